@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appName from './src/app/appName.json';
+import type { Deployment } from './src/app/deployment';
+
+// Every deployment value is fixed at build time from the environment; the defaults are the local sandbox.
+const env = (key: string, fallback: string) => process.env[key]?.trim() || fallback;
+
+const apiUrl = env('KELVORA_API_URL', 'http://127.0.0.1:4001');
+const issuer = env('KELVORA_ISSUER', 'http://127.0.0.1:4000');
+const districtDomain = env('KELVORA_DISTRICT_DOMAIN', 'kelvora.example');
+const redirectScheme = env(
+  'KELVORA_REDIRECT_SCHEME',
+  `${districtDomain.split('.').reverse().join('.')}.${appName.name}`,
+);
+const webOrigin = env('KELVORA_WEB_ORIGIN', 'http://localhost:8081').replace(/\/+$/, '');
+const webHost = new URL(webOrigin).host;
+const schoolLinkPath = '/SchoolInformation/school';
+
+const deployment: Deployment = {
+  apiUrl,
+  issuer,
+  redirectScheme,
+  webOrigin,
+  mailDomain: env('KELVORA_MAIL_DOMAIN', districtDomain),
+  videoPortalUrl: env('KELVORA_VIDEO_PORTAL_URL', `${apiUrl}/pages/video-portal`),
+  resourceLinks: {
+    employment: env('KELVORA_LINK_EMPLOYMENT', `${apiUrl}/pages/employment`),
+    enrollment: env('KELVORA_LINK_ENROLLMENT', `${apiUrl}/pages/enrollment`),
+    transportation: env('KELVORA_LINK_TRANSPORTATION', `${apiUrl}/pages/transportation`),
+  },
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName.displayName,
+  slug: appName.name,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: redirectScheme,
+  ios: {
+    bundleIdentifier: redirectScheme,
+    supportsTablet: true,
+    associatedDomains: [`applinks:${webHost}`],
+  },
+  android: {
+    package: redirectScheme.replace(/[^A-Za-z0-9_.]/g, '_'),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webHost, pathPrefix: schoolLinkPath }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: appName.displayName },
+  plugins: [
+    'expo-font',
+    'expo-web-browser',
+    ['expo-splash-screen', { backgroundColor: '#1eacff' }],
+    './plugins/withRegisteredName.js',
+  ],
+  extra: { deployment, appName },
+});

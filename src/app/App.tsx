@@ -1,0 +1,29 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GraphProvider } from '@/api/GraphContext';
+import AppNavigation from '@/app/AppNavigation';
+import { ConstantsProvider } from '@/app/ConstantsContext';
+import { logRedraw } from '@/common/log';
+import { BannerHost } from '@/platform/banner';
+import { AuthProvider } from '@/state/AuthContext';
+import { SettingsProvider } from '@/state/SettingsContext';
+
+export default function App() {
+  logRedraw('APP');
+  return (
+    <SafeAreaProvider>
+      <ConstantsProvider>
+        {/* AuthProvider reads the biometrics setting when it stores a session */}
+        <SettingsProvider>
+          <AuthProvider>
+            {/* GraphProvider builds its URLs from the constants */}
+            <GraphProvider>
+              <AppNavigation />
+              <BannerHost />
+            </GraphProvider>
+          </AuthProvider>
+        </SettingsProvider>
+      </ConstantsProvider>
+    </SafeAreaProvider>
+  );
+}

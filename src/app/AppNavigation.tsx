@@ -1,0 +1,64 @@
+import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { linking } from '@/app/linking';
+import { navigationTheme } from '@/app/navigationTheme';
+import RootTabs from '@/app/RootTabs';
+import type { RootStackParamList } from '@/app/routes';
+import { logRedraw } from '@/common/log';
+import { hideSplash } from '@/platform/splashScreen';
+import LoginScreen from '@/screens/login/LoginScreen';
+import { useAuth } from '@/state/AuthContext';
+import { FONT_FAMILY, useStyles, StylesProvider } from '@/state/StylesContext';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const SPLASH_DELAY_MS = 1000;
+
+export default function AppNavigation() {
+  logRedraw('APP NAVIGATION');
+  const { user } = useAuth();
+  // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
+  const { globalTextStyle, globalColors } = useStyles();
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: VarelaRound_400Regular });
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(splashTimer.current), []);
+
+  const onReady = useCallback(() => {
+    if (splashTimer.current !== undefined) return;
+    splashTimer.current = setTimeout(hideSplash, SPLASH_DELAY_MS);
+  }, []);
+
+  // A font that fails to load must not keep the splash up for ever.
+  if (user === 'pending' || user === undefined || !(fontsLoaded || fontError)) return null;
+
+  return (
+    <NavigationContainer theme={navigationTheme} linking={linking} onReady={onReady}>
+      <StylesProvider>
+        <Stack.Navigator
+          // A school link opened while signed out is followed once the tabs exist.
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+          screenOptions={{
+            headerShown: false,
+            headerTitleStyle: globalTextStyle,
+            contentStyle: { backgroundColor: globalColors.background },
+          }}
+        >
+          {user === null ? (
+            <Stack.Screen
+              name="Login"
+              component={LoginScreen}
+              options={{ animationTypeForReplace: 'push' }}
+            />
+          ) : (
+            <Stack.Screen name="Root" component={RootTabs} />
+          )}
+        </Stack.Navigator>
+      </StylesProvider>
+    </NavigationContainer>
+  );
+}

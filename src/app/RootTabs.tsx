@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import type { RootTabsParamList } from '@/app/routes';
+import { logRedraw } from '@/common/log';
+import AppsStack from '@/screens/apps/AppsStack';
+import HomeStack from '@/screens/home/HomeStack';
+import ProfileStack from '@/screens/profile/ProfileStack';
+import SchoolStack from '@/screens/schools/SchoolStack';
+import { useStyles } from '@/state/StylesContext';
+
+const Tab = createBottomTabNavigator<RootTabsParamList>();
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+function tabIcon(selected: Glyph, other: Glyph) {
+  return function TabIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
+    return <Ionicons name={focused ? selected : other} color={color} size={size} />;
+  };
+}
+
+export default function RootTabs() {
+  logRedraw('ROOTTABS');
+  const { globalColors } = useStyles();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: globalColors.primary,
+        tabBarInactiveTintColor: globalColors.text2,
+        tabBarLabelStyle: { fontSize: 10 },
+      }}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{ title: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }}
+      />
+      <Tab.Screen
+        name="AppStack"
+        component={AppsStack}
+        options={{ title: 'Apps', tabBarIcon: tabIcon('apps', 'apps-outline') }}
+      />
+      <Tab.Screen
+        name="SchoolStack"
+        component={SchoolStack}
+        options={{ title: 'Schools', tabBarIcon: tabIcon('school', 'school-outline') }}
+      />
+      <Tab.Screen
+        name="ProfileStack"
+        component={ProfileStack}
+        options={{ title: 'Profile', tabBarIcon: tabIcon('person', 'person-outline') }}
+      />
+    </Tab.Navigator>
+  );
+}

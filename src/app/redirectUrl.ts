@@ -1,0 +1,3 @@
+import { deployment } from '@/app/deployment';
+
+export const redirectUrl = `${deployment.redirectScheme}://oauth/redirect`;

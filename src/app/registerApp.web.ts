@@ -1,0 +1,16 @@
+// Expo's runtime set-up (polyfills, lazy chunk loading) must run before the app.
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+import appName from '@/app/appName.json';
+
+export function registerApp() {
+  AppRegistry.registerComponent(appName.name, () => App);
+  // react-native-web takes the DOM element itself as the root tag.
+  const params = { rootTag: document.getElementById('root') };
+  AppRegistry.runApplication(
+    appName.name,
+    params as unknown as Parameters<typeof AppRegistry.runApplication>[1],
+  );
+}

@@ -1,0 +1,103 @@
+import { useTheme } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { logRedraw } from '@/common/log';
+
+export const FONT_FAMILY = 'VarelaRound-Regular';
+
+const ownColors = {
+  text2: '#7694aa',
+  text3: '#5f7a8d',
+  background2: '#F2F2F2',
+  danger: '#fa541c',
+  warning: '#faad14',
+  info: '#13c2c2',
+  wave1: '#1ec8ff',
+  wave2: '#1e90ff',
+  waveMix: '#1eacff',
+};
+
+export type GlobalColors = typeof ownColors & {
+  primary: string;
+  background: string;
+  card: string;
+  text: string;
+  border: string;
+  notification: string;
+};
+
+export const brandColors: Record<string, string> = {
+  'github-alt': '#000000',
+  'google-plus-official': '#dd4b39',
+  google: '#dd4b39',
+  angellist: '#1c4082',
+  codepen: '#000000',
+  facebook: '#4267B2',
+  flickr: '#ff0084',
+  foursquare: '#0072b1',
+  github: '#000000',
+  gitlab: '#e14329',
+  instagram: '#517fa4',
+  linkedin: '#007bb6',
+  medium: '#02b875',
+  pinterest: '#cb2027',
+  quora: '#a82400',
+  soundcloud: '#f50',
+  stumbleupon: '#EB4823',
+  tumblr: '#32506d',
+  twitch: '#6441A5',
+  twitter: '#00aced',
+  vimeo: '#aad450',
+  vk: '#5181b8',
+  weibo: '#e6162d',
+  wordpress: '#21759b',
+  youtube: '#bb0000',
+};
+
+/** Text styles with plain colour texts, as navigation header styles require. */
+export type AppTextStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize'> & { color?: string };
+
+const varela: AppTextStyle = { fontFamily: FONT_FAMILY };
+
+const fullscreen: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  bottom: 0,
+  right: 0,
+  width: '100%',
+  height: '100%',
+};
+
+export interface StylesValue {
+  globalColors: GlobalColors;
+  globalTextStyle: AppTextStyle;
+  varela: AppTextStyle;
+  fullscreen: ViewStyle;
+  brandColors: Record<string, string>;
+}
+
+// Outside the provider the palette and the text style are empty, as the root sees them.
+export const StylesContext = createContext<StylesValue>({
+  globalColors: {} as GlobalColors,
+  globalTextStyle: {},
+  varela,
+  fullscreen,
+  brandColors,
+});
+
+export function StylesProvider({ children }: { children: ReactNode }) {
+  logRedraw('STYLESPROVIDER');
+  const { colors } = useTheme();
+  const value: StylesValue = {
+    globalColors: { ...ownColors, ...colors },
+    globalTextStyle: { fontFamily: FONT_FAMILY, color: colors.text, fontWeight: 'normal' },
+    varela,
+    fullscreen,
+    brandColors,
+  };
+  return <StylesContext.Provider value={value}>{children}</StylesContext.Provider>;
+}
+
+export const useStyles = () => useContext(StylesContext);

@@ -1,0 +1,48 @@
+import { setLogSink } from '@/common/log';
+import { logLines } from '@/test/logLines';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// Lines are kept for the tests to read, not printed.
+setLogSink((line) => {
+  logLines.push(line);
+});
+
+// jest-expo leaves the manifest empty; the app reads its deployment values from it.
+jest.mock('expo-constants', () => {
+  const { ExecutionEnvironment } = jest.requireActual('expo-constants');
+  const config = require('../../app.config').default({ config: {} });
+  const constants = { expoConfig: config, executionEnvironment: ExecutionEnvironment.Bare, manifest: null };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      setPage() {},
+      setPageWithoutAnimation() {},
+      setScrollEnabled() {},
+    }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: PagerView };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// React Native 0.88 expects the promise form that jest-expo's mock lacks.
+const { Image } = require('react-native');
+Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+
+beforeEach(() => {
+  logLines.length = 0;
+});
