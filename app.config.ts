@@ -37,12 +37,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: appName.name,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: redirectScheme,
   ios: {
     bundleIdentifier: redirectScheme,
     supportsTablet: true,
     associatedDomains: [`applinks:${webHost}`],
+    infoPlist: { NSFaceIDUsageDescription: 'Kelvora uses Face ID to protect your stored sign-in.' },
   },
   android: {
     package: redirectScheme.replace(/[^A-Za-z0-9_.]/g, '_'),

@@ -10,7 +10,19 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../*'], message: 'Use the @/ alias.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../*'], message: 'Use the @/ alias.' }],
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set (e.g. '@expo/vector-icons/Ionicons'): the index pulls in every set.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

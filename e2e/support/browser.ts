@@ -1,0 +1,53 @@
+// One Chromium per test file, a fresh context per test, and the page's console errors collected.
+import { after, before } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:8081';
+export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4001';
+export const issuer = process.env.E2E_ISSUER ?? 'http://127.0.0.1:4000';
+
+// The machine has no internet: keep Chromium from reaching out on its own.
+const quietFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+let browser: Browser | undefined;
+
+export function withBrowser() {
+  before(async () => {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quietFlags });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions of every page of the context. */
+  errors: string[];
+}
+
+export async function openApp(path = '/'): Promise<OpenedApp> {
+  if (!browser) throw new Error('withBrowser() was not called in this file');
+  const context = await browser.newContext({ viewport: { width: 411, height: 820 } });
+  const errors: string[] = [];
+  context.on('page', (page) => watch(page, errors));
+  const page = await context.newPage();
+  await page.goto(new URL(path, appUrl).href);
+  return { context, page, errors };
+}
+
+function watch(page: Page, errors: string[]) {
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+}

@@ -1,0 +1,33 @@
+// Everything CI checks, in order; every step runs, and the run fails if any step failed.
+import { existsSync } from 'node:fs';
+
+import { npx, run } from './run.mjs';
+
+const steps = [
+  [
+    'lint',
+    () => npx(['eslint', '.', '--max-warnings=0']).then((c) => c || npx(['prettier', '--check', '.'])),
+  ],
+  ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
+  ['unit tests', () => npx(['jest', '--ci'])],
+  ['sandbox tests', () => run('node', ['--test', 'sandbox/test/'])],
+  ['bundle size', () => run('node', ['scripts/size.mjs'])],
+  ['native config', () => run('node', ['scripts/check-prebuild.mjs'])],
+  ['end-to-end tests', () => run('node', ['scripts/e2e.mjs'])],
+].filter(([name]) => name !== 'sandbox tests' || existsSync('sandbox/test'));
+
+const results = [];
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const code = await step();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push([name, code === 0]);
+  console.log(`=== ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${seconds} s ===`);
+}
+
+const failed = results.filter(([, ok]) => !ok);
+console.log('\nSummary:');
+for (const [name, ok] of results) console.log(`  ${ok ? 'ok    ' : 'FAILED'} ${name}`);
+console.log(`checks: ${results.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length ? 1 : 0);
