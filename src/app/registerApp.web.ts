@@ -4,8 +4,11 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 import appName from '@/app/appName.json';
+import { completeSignInPopup } from '@/platform/oauthClient';
 
 export function registerApp() {
+  // The sign-in window returns here only to hand its answer to the app's window, which closes it.
+  if (completeSignInPopup()) return;
   AppRegistry.registerComponent(appName.name, () => App);
   // react-native-web takes the DOM element itself as the root tag.
   const params = { rootTag: document.getElementById('root') };

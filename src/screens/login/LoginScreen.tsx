@@ -1,7 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AppLogo from '@/common/AppLogo';
 import { logRedraw } from '@/common/log';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import WaveCurve from '@/common/WaveCurve';
+import { AppStatusBar } from '@/platform/statusBar';
+import { useWaveMotion } from '@/screens/login/useWaveMotion';
+import { useAuth } from '@/state/AuthContext';
+import { useStyles } from '@/state/StylesContext';
+
+const BAR_HEIGHT = 120;
+const WAVE_BOTTOM = 100;
+const LIFT = 15;
 
 export default function LoginScreen() {
   logRedraw('LOGIN');
-  return <PlaceholderScreen title="Welcome to Kelvora Mobile" />;
+  const { login } = useAuth();
+  const { globalTextStyle, globalColors, fullscreen } = useStyles();
+  const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const { phase1, phase2, lift } = useWaveMotion();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onLogIn = useCallback(() => {
+    if (running.current || !login) return;
+    running.current = true;
+    setBusy(true);
+    login()
+      // A cancelled or failed sign-in just leaves the button usable again.
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        // After a successful sign-in the screen is gone: nothing left to update.
+        if (shown.current) setBusy(false);
+      });
+  }, [login]);
+
+  const layerWidth = 8 * width;
+  const layer = { width: layerWidth, height: 0.15 * height, bottom: WAVE_BOTTOM };
+  const drift = (phase: Animated.Value) =>
+    phase.interpolate({ inputRange: [0, 1], outputRange: [0, -layerWidth / 2] });
+  const heading = [globalTextStyle, styles.heading];
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar style="dark" backgroundColor={globalColors.card} />
+      <View style={[fullscreen, { backgroundColor: globalColors.card }]} />
+      <Animated.View
+        style={[
+          styles.wave,
+          layer,
+          {
+            transform: [
+              { translateX: drift(phase1) },
+              { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) },
+            ],
+          },
+        ]}
+      >
+        <WaveCurve color1={globalColors.wave1} />
+      </Animated.View>
+      <Animated.View
+        style={[styles.wave, layer, { opacity: 0.5, transform: [{ translateX: drift(phase2) }] }]}
+      >
+        <WaveCurve color1={globalColors.wave2} />
+      </Animated.View>
+      <View style={styles.content}>
+        <View style={styles.centre}>
+          <Text accessibilityRole="header" style={heading}>
+            Welcome to
+          </Text>
+          <View style={styles.logo}>
+            <AppLogo />
+          </View>
+          <Text accessibilityRole="header" style={heading}>
+            Kelvora Mobile
+          </Text>
+        </View>
+        <View style={[styles.bar, { width, backgroundColor: globalColors.waveMix }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log In"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={onLogIn}
+            style={[styles.button, { marginBottom: 32 + bottom }]}
+          >
+            {busy ? (
+              <ActivityIndicator color="#22428E" />
+            ) : (
+              <>
+                <Ionicons name="enter-outline" size={22} color="black" style={styles.glyph} />
+                <Text style={[globalTextStyle, styles.title]}>Log In</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  wave: { position: 'absolute', left: 0 },
+  content: { flex: 1, backgroundColor: 'transparent' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 22 },
+  logo: { width: 175, height: 175, marginVertical: 32 },
+  bar: { height: BAR_HEIGHT, justifyContent: 'flex-end' },
+  button: {
+    marginHorizontal: 32,
+    minHeight: 44,
+    borderRadius: 4,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { marginLeft: 8 },
+  title: { color: 'black', fontSize: 16, marginHorizontal: 8 },
+});

@@ -1,0 +1,99 @@
+import type { WriteOptions } from '@/platform/credentialStore';
+
+// The secret is kept AES-GCM encrypted in IndexedDB under a key that scripts can use but never read out.
+const DATABASE = 'kelvora-credentials';
+const STORE = 'entries';
+const KEY_ID = 'key';
+const ENTRY_ID = 'user';
+
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function inStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) {
+  const database = await openDatabase();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(STORE, mode);
+      const request = work(transaction.objectStore(STORE));
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  } finally {
+    database.close();
+  }
+}
+
+const load = (id: string) => inStore<unknown>('readonly', (store) => store.get(id));
+const save = (id: string, value: unknown) => inStore('readwrite', (store) => store.put(value, id));
+
+const isKey = (value: unknown): value is CryptoKey =>
+  typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
+
+const isSealed = (value: unknown): value is SealedEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  (value as SealedEntry).iv instanceof Uint8Array &&
+  (value as SealedEntry).data instanceof ArrayBuffer;
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const stored = await load(KEY_ID);
+  if (isKey(stored)) return stored;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await save(KEY_ID, key);
+  return key;
+}
+
+// One key for the page's lifetime, so two writes in a row cannot each make their own.
+let sealingKey: Promise<CryptoKey> | undefined;
+
+function theSealingKey() {
+  if (!sealingKey) {
+    sealingKey = loadOrCreateKey();
+    sealingKey.catch(() => {
+      sealingKey = undefined;
+    });
+  }
+  return sealingKey;
+}
+
+/** The web knows no biometric protection of stored data. */
+export function supportedBiometry(): Promise<string | null> {
+  return Promise.resolve(null);
+}
+
+/** The stored secret, or null when there is none; fails when the entry cannot be opened. */
+export async function readSession(): Promise<string | null> {
+  const entry = await load(ENTRY_ID);
+  if (entry === undefined) return null;
+  const key = await load(KEY_ID);
+  if (!isKey(key) || !isSealed(entry)) throw new Error('the stored session cannot be opened');
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, key, entry.data);
+  return new TextDecoder().decode(plain);
+}
+
+// Protection never applies here: the web reports no biometry.
+export async function writeSession(secret: string, _options: WriteOptions): Promise<void> {
+  const key = await theSealingKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
+  await save(ENTRY_ID, { iv, data } satisfies SealedEntry);
+}
+
+export async function removeSession(): Promise<void> {
+  await inStore('readwrite', (store) => store.delete(ENTRY_ID));
+}

@@ -1,0 +1,2 @@
+// The sign-in page opens in a window of this same browser: nothing to warm up.
+export function warmUpBrowser() {}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+
+export const PHASE1_PERIOD_MS = 20000;
+export const PHASE2_PERIOD_MS = 16000;
+export const LIFT_MS = 10000;
+
+// Each leg goes to the display's animation driver; only its end comes back to start the next one.
+const leg = (value: Animated.Value, toValue: number, duration: number, linear = true) =>
+  Animated.timing(value, {
+    toValue,
+    duration,
+    useNativeDriver: USE_NATIVE_DRIVER,
+    ...(linear && { easing: Easing.linear }),
+  });
+
+/** From a random start to 1, then 0 → 1 again and again, at one steady speed. */
+function drift(phase: Animated.Value, start: number, period: number) {
+  return Animated.sequence([
+    leg(phase, 1, period * (1 - start)),
+    Animated.loop(Animated.sequence([leg(phase, 0, 0), leg(phase, 1, period)])),
+  ]);
+}
+
+/** The login screen's drifting waves and the lift of the first one, running while the screen is shown. */
+export function useWaveMotion() {
+  const [motion] = useState(() => {
+    const r1 = Math.random();
+    const r2 = Math.random();
+    return {
+      r1,
+      r2,
+      phase1: new Animated.Value(r1),
+      phase2: new Animated.Value(r2),
+      lift: new Animated.Value(0),
+    };
+  });
+
+  useEffect(() => {
+    const { r1, r2, phase1, phase2, lift } = motion;
+    const animations = [
+      drift(phase1, r1, PHASE1_PERIOD_MS),
+      drift(phase2, r2, PHASE2_PERIOD_MS),
+      // No easing given: the lift keeps the animation's default ease.
+      Animated.loop(Animated.sequence([leg(lift, 1, LIFT_MS, false), leg(lift, 0, LIFT_MS, false)])),
+    ];
+    animations.forEach((animation) => animation.start());
+    return () => animations.forEach((animation) => animation.stop());
+  }, [motion]);
+
+  return motion;
+}

@@ -1,0 +1,308 @@
+import { act, render } from '@testing-library/react-native';
+
+import { CONSTANTS } from '@/app/ConstantsContext';
+import { readSession, removeSession, supportedBiometry, writeSession } from '@/platform/credentialStore';
+import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/platform/oauthClient';
+import { type AuthValue, AuthProvider, useAuth } from '@/state/AuthContext';
+import { SettingsContext } from '@/state/SettingsContext';
+import { logLines } from '@/test/logLines';
+
+jest.mock('@/platform/credentialStore', () => ({
+  supportedBiometry: jest.fn(),
+  readSession: jest.fn(),
+  writeSession: jest.fn(),
+  removeSession: jest.fn(),
+}));
+jest.mock('@/platform/oauthClient', () => ({
+  prefetchConfiguration: jest.fn(),
+  authorize: jest.fn(),
+  refreshTokens: jest.fn(),
+  revokeToken: jest.fn(),
+}));
+
+const identity = CONSTANTS.KELVORA_IDENTITY_CONFIG;
+const stored = {
+  userToken: 'stored-access-A1B2C',
+  expireTime: '2099-01-01T00:00:00.000Z',
+  refreshToken: 'stored-refresh',
+};
+const signedIn = {
+  accessToken: 'fresh-access-Z9Y8X',
+  expireTime: '2099-02-01T00:00:00.000Z',
+  refreshToken: 'fresh-refresh',
+};
+
+const userLines = () => logLines.filter((line) => line.startsWith('[user]'));
+const written = () =>
+  jest.mocked(writeSession).mock.calls.map(([secret, options]) => [JSON.parse(secret), options]);
+
+/** Runs an operation to its end inside act, giving its failure (if any) rather than throwing. */
+async function failureOf(operation: () => Promise<unknown>) {
+  let failure: unknown;
+  await act(async () => {
+    await operation().catch((error: unknown) => {
+      failure = error;
+    });
+  });
+  return failure;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Mounts the provider; `auth()` gives the value a screen would read right now. */
+async function mount({ useBiometrics = false } = {}) {
+  let seen: AuthValue = {};
+  function Probe() {
+    seen = useAuth();
+    return null;
+  }
+  await render(
+    <SettingsContext.Provider value={{ SETTINGS: { useBiometrics }, changeSetting: jest.fn() }}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </SettingsContext.Provider>,
+  );
+  await act(async () => {});
+  return () => seen;
+}
+
+async function signedInAs(secret = JSON.stringify(stored), options?: { useBiometrics?: boolean }) {
+  jest.mocked(readSession).mockResolvedValue(secret);
+  return mount(options);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(supportedBiometry).mockResolvedValue(null);
+  jest.mocked(readSession).mockResolvedValue(null);
+  jest.mocked(writeSession).mockResolvedValue();
+  jest.mocked(removeSession).mockResolvedValue();
+  jest.mocked(prefetchConfiguration).mockResolvedValue();
+  jest.mocked(authorize).mockResolvedValue(signedIn);
+  jest.mocked(revokeToken).mockResolvedValue();
+});
+
+describe('restoring the session', () => {
+  it('restores a stored entry without a sign-in, and prefetches the identity configuration', async () => {
+    const auth = await signedInAs();
+    expect(auth().user).toEqual(stored);
+    expect(userLines()).toEqual(['[user] not found', '[user] A1B2C']);
+    expect(prefetchConfiguration).toHaveBeenCalledWith(identity);
+    expect(authorize).not.toHaveBeenCalled();
+  });
+
+  it('goes from pending to none without an entry', async () => {
+    const auth = await mount();
+    expect(auth().user).toBeNull();
+    expect(userLines()).toEqual(['[user] not found', '[user] not found']);
+  });
+
+  it.each([
+    ['not JSON', 'nope{'],
+    ['JSON without an access token', '{"expireTime":"x","refreshToken":"r"}'],
+    ['JSON that is no object', '"text"'],
+    ['an access token that is no text', '{"userToken":42}'],
+  ])('ends in none and removes an entry that is %s', async (_kind, secret) => {
+    const auth = await signedInAs(secret);
+    expect(auth().user).toBeNull();
+    expect(userLines()).toEqual(['[user] not found', '[user] not found']);
+    expect(removeSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends in none and leaves the entry when the store refuses the read', async () => {
+    jest.mocked(readSession).mockRejectedValue(new Error('user declined'));
+    const auth = await mount();
+    expect(auth().user).toBeNull();
+    expect(removeSession).not.toHaveBeenCalled();
+  });
+
+  it('ignores login and logout while the entry is still being read', async () => {
+    jest.mocked(readSession).mockReturnValue(deferred<string | null>().promise);
+    const auth = await mount();
+    expect(auth().user).toBe('pending');
+    await act(() => auth().login!());
+    await act(() => auth().logout!());
+    expect(authorize).not.toHaveBeenCalled();
+    expect(removeSession).not.toHaveBeenCalled();
+    expect(logLines).not.toContain('[login]');
+    expect(logLines).not.toContain('[logout]');
+  });
+});
+
+describe('login', () => {
+  it('signs in, stores the record as JSON in its order and becomes the session', async () => {
+    const auth = await mount();
+    await act(() => auth().login!());
+    expect(authorize).toHaveBeenCalledWith(identity);
+    const record = {
+      userToken: signedIn.accessToken,
+      expireTime: signedIn.expireTime,
+      refreshToken: signedIn.refreshToken,
+    };
+    expect(jest.mocked(writeSession).mock.calls[0][0]).toBe(JSON.stringify(record));
+    expect(auth().user).toEqual(record);
+    expect(logLines).toContain('[login]');
+    expect(userLines().at(-1)).toBe('[user] Z9Y8X');
+  });
+
+  it('leaves out a member the identity server did not send', async () => {
+    jest.mocked(authorize).mockResolvedValue({ accessToken: 'only-access' });
+    const auth = await mount();
+    await act(() => auth().login!());
+    expect(jest.mocked(writeSession).mock.calls[0][0]).toBe('{"userToken":"only-access"}');
+  });
+
+  it.each([
+    [
+      'a cancelled sign-in page',
+      () => jest.mocked(authorize).mockRejectedValue(new Error('sign-in dismiss')),
+    ],
+    ['a failed store write', () => jest.mocked(writeSession).mockRejectedValue(new Error('store full'))],
+  ])('passes %s to the caller and stays signed out', async (_case, fail) => {
+    fail();
+    const auth = await mount();
+    expect(await failureOf(auth().login!)).toBeInstanceOf(Error);
+    expect(auth().user).toBeNull();
+  });
+});
+
+describe('protection of the stored entry', () => {
+  const table = [
+    [null, false, false],
+    [null, true, false],
+    ['FaceID', false, false],
+    ['Fingerprint', true, true],
+  ] as const;
+
+  it.each(table.flatMap((row) => [['login', ...row] as const, ['refresh', ...row] as const]))(
+    '%s with biometry %s and useBiometrics %s writes protected: %s',
+    async (operation, biometry, useBiometrics, expected) => {
+      jest.mocked(supportedBiometry).mockResolvedValue(biometry);
+      jest.mocked(refreshTokens).mockResolvedValue(signedIn);
+      const auth =
+        operation === 'login'
+          ? await mount({ useBiometrics })
+          : await signedInAs(undefined, { useBiometrics });
+      await act(async () => {
+        await auth()[operation]!();
+      });
+      expect(written().map(([, options]) => options)).toEqual([{ protected: expected }]);
+    },
+  );
+});
+
+describe('refresh', () => {
+  it('does nothing and calls no identity server without a session', async () => {
+    const auth = await mount();
+    await expect(auth().refresh!()).resolves.toBeUndefined();
+    expect(refreshTokens).not.toHaveBeenCalled();
+    expect(writeSession).not.toHaveBeenCalled();
+  });
+
+  it('stores the empty text when the renewal brings no new refresh token, and gives the new access token', async () => {
+    jest
+      .mocked(refreshTokens)
+      .mockResolvedValue({ accessToken: 'renewed-access-QWERT', expireTime: '2099-03-01T00:00:00.000Z' });
+    const auth = await signedInAs();
+    let token: string | undefined;
+    await act(async () => {
+      token = await auth().refresh!();
+    });
+    expect(refreshTokens).toHaveBeenCalledWith(identity, 'stored-refresh');
+    expect(token).toBe('renewed-access-QWERT');
+    const record = {
+      userToken: 'renewed-access-QWERT',
+      expireTime: '2099-03-01T00:00:00.000Z',
+      refreshToken: '',
+    };
+    expect(written()).toEqual([[record, { protected: false }]]);
+    expect(auth().user).toEqual(record);
+    expect(logLines).toEqual(expect.arrayContaining(['[refresh - from] A1B2C', '[refresh - to] QWERT']));
+  });
+
+  it('passes a refused refresh token on unchanged and keeps the session and the entry', async () => {
+    const refused = new Error('invalid_grant');
+    jest.mocked(refreshTokens).mockRejectedValue(refused);
+    const auth = await signedInAs();
+    expect(await failureOf(auth().refresh!)).toBe(refused);
+    expect(auth().user).toEqual(stored);
+    expect(writeSession).not.toHaveBeenCalled();
+  });
+
+  it('does not bring back a session that was signed out while the renewal ran', async () => {
+    const renewal = deferred<typeof signedIn>();
+    jest.mocked(refreshTokens).mockReturnValue(renewal.promise);
+    const auth = await signedInAs();
+    const refreshing = auth().refresh!();
+    await act(() => auth().logout!());
+    renewal.resolve(signedIn);
+    expect(await failureOf(() => refreshing)).toBeInstanceOf(Error);
+    expect(auth().user).toBeNull();
+    expect(writeSession).not.toHaveBeenCalled();
+    expect(revokeToken).toHaveBeenLastCalledWith(identity, 'fresh-refresh');
+  });
+});
+
+describe('logout', () => {
+  it('removes the entry, revokes the refresh token with the client id and ends in none', async () => {
+    const auth = await signedInAs();
+    await act(() => auth().logout!());
+    expect(removeSession).toHaveBeenCalledTimes(1);
+    expect(revokeToken).toHaveBeenCalledWith(
+      expect.objectContaining({ clientId: 'tovimo' }),
+      'stored-refresh',
+    );
+    expect(auth().user).toBeNull();
+    expect(logLines).toContain('[logout]');
+  });
+
+  it.each([
+    ['the revocation', () => jest.mocked(revokeToken).mockRejectedValue(new Error('offline')), 1],
+    [
+      'the removal, and skips the revocation',
+      () => jest.mocked(removeSession).mockRejectedValue(new Error('offline')),
+      0,
+    ],
+  ])('ends in none when %s fails, and fails the caller', async (_case, fail, revocations) => {
+    fail();
+    const auth = await signedInAs();
+    expect(await failureOf(auth().logout!)).toEqual(new Error('offline'));
+    expect(auth().user).toBeNull();
+    expect(revokeToken).toHaveBeenCalledTimes(revocations);
+  });
+});
+
+it('never logs more than the last five characters of a token', async () => {
+  // Long tokens that share no six characters with any log text.
+  const canary = (mark: string) => `Qz${mark}`.repeat(2) + '7f3K9pW2xV8mT4bN6cJ1hG5dL0sR' + `Qz${mark}`;
+  const tokens = ['A1', 'R1', 'A2', 'R2'].map(canary);
+  jest
+    .mocked(authorize)
+    .mockResolvedValue({ accessToken: tokens[0], expireTime: signedIn.expireTime, refreshToken: tokens[1] });
+  jest
+    .mocked(refreshTokens)
+    .mockResolvedValue({ accessToken: tokens[2], expireTime: signedIn.expireTime, refreshToken: tokens[3] });
+  const auth = await mount();
+  await act(() => auth().login!());
+  await act(async () => {
+    await auth().refresh!();
+  });
+  await act(() => auth().logout!());
+
+  expect(logLines).toEqual(expect.arrayContaining(['[login]', '[refresh - to] RQzA2', '[logout]']));
+  const leaks = logLines.filter((line) =>
+    tokens.some((token) =>
+      [...token].some((_, i) => i + 6 <= token.length && line.includes(token.slice(i, i + 6))),
+    ),
+  );
+  expect(leaks).toEqual([]);
+});
