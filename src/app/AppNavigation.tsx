@@ -8,6 +8,7 @@ import { linking } from '@/app/linking';
 import { navigationTheme } from '@/app/navigationTheme';
 import RootTabs from '@/app/RootTabs';
 import type { RootStackParamList } from '@/app/routes';
+import { useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { logRedraw } from '@/common/log';
 import { hideSplash } from '@/platform/splashScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
@@ -20,6 +21,7 @@ export const SPLASH_DELAY_MS = 1000;
 
 export default function AppNavigation() {
   logRedraw('APP NAVIGATION');
+  useInterceptorWiring();
   const { user } = useAuth();
   // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
   const { globalTextStyle, globalColors } = useStyles();

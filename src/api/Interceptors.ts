@@ -1,0 +1,167 @@
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { httpClient } from '@/api/httpClient';
+import { lastFive, log } from '@/common/log';
+import type { BannerRequest } from '@/platform/banner';
+import type { AuthValue } from '@/state/AuthContext';
+import { isSessionRecord, type SessionState } from '@/state/session';
+
+export const DANGER_BANNER: BannerRequest = {
+  message: 'Unable to fully process your request',
+  description:
+    'Some features may be unavailable. Please check your internet connection or try again at a later time.',
+  type: 'danger',
+  duration: 7400,
+};
+
+export const WARNING_BANNER: BannerRequest = {
+  message: 'Your access has expired',
+  description: 'Please log out and reauthenticate to continue',
+  type: 'warning',
+};
+
+export const SIGN_OUT_PAUSE_MS = 2000;
+
+const BEARER_MARKER = 'Bearer';
+
+interface InterceptorsShape {
+  refreshing: boolean;
+  user: SessionState | undefined;
+  refresh: AuthValue['refresh'];
+  logout: AuthValue['logout'];
+  showMessage: ((request: BannerRequest) => void) | undefined;
+  _requestInterceptor: number | undefined;
+  _responseInterceptor: number | undefined;
+  setup: () => void;
+  teardown: () => void;
+  restart: () => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const messageOf = (failure: unknown) =>
+  typeof failure === 'object' &&
+  failure !== null &&
+  'message' in failure &&
+  typeof failure.message === 'string'
+    ? failure.message
+    : 'unknown failure';
+
+function textSize(data: unknown) {
+  if (typeof data === 'string') return data.length;
+  try {
+    return JSON.stringify(data)?.length ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+function sentAuthorization(failure: unknown) {
+  if (!isAxiosError(failure) || !failure.config) return '';
+  const value = AxiosHeaders.from(failure.config.headers).get('Authorization');
+  return typeof value === 'string' ? value : '';
+}
+
+function onRequest(config: InternalAxiosRequestConfig) {
+  let authorization = 'none';
+  if (config.headers.get('Authorization') === BEARER_MARKER) {
+    const { user } = Interceptors;
+    const token = isSessionRecord(user) ? user.userToken : '';
+    config.headers.set('Authorization', `Bearer ${token}`);
+    if (token.length > 5) authorization = lastFive(token);
+  }
+  const { params, url } = config;
+  log('[request]', { method: config.method?.toUpperCase(), authorization, params, url });
+  return config;
+}
+
+function onResponse(response: AxiosResponse) {
+  log('[response]', {
+    url: response.config?.url ?? 'unknown',
+    status: response.status,
+    dataSize: textSize(response.data),
+  });
+  return response;
+}
+
+async function onFailure(failure: unknown): Promise<never> {
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  // Only these two: the failure's config carries the request headers and with them the token.
+  log('[error]', { message: messageOf(failure), status });
+
+  const authorization = sentAuthorization(failure);
+  if (!authorization.startsWith(BEARER_MARKER) || status !== 401) {
+    Interceptors.showMessage?.(DANGER_BANNER);
+    throw failure;
+  }
+
+  const { user } = Interceptors;
+  if (!isSessionRecord(user)) {
+    log('[interceptor] auth req. but no user - discarding');
+    throw failure;
+  }
+  const sentToken = authorization.split(' ')[1] ?? '';
+  if (Interceptors.refreshing || sentToken !== user.userToken) {
+    log('[interceptor] old request - discarding');
+    throw failure;
+  }
+  await Interceptors.restart();
+  throw failure;
+}
+
+async function restart() {
+  const { refresh, logout } = Interceptors;
+  if (!refresh || !logout) return;
+  // Both before the first await: a refusal handled right after must see the renewal running.
+  log('[interceptor] bad token - refreshing');
+  Interceptors.refreshing = true;
+  try {
+    const renewed = await refresh();
+    // The root hands the new record over only after its next render; until then a refusal of the
+    // old token must already count as out of date, or it would spend the rotated refresh token.
+    const { user } = Interceptors;
+    if (typeof renewed === 'string' && isSessionRecord(user)) {
+      Interceptors.user = { ...user, userToken: renewed };
+    }
+  } catch (failure) {
+    if (messageOf(failure) !== 'invalid_grant') return;
+    log('[interceptor] invalid grant - logging out');
+    Interceptors.showMessage?.(WARNING_BANNER);
+    await logout();
+    await sleep(SIGN_OUT_PAUSE_MS);
+  } finally {
+    Interceptors.refreshing = false;
+  }
+}
+
+/** The app-wide controller in the shared client's request and response path. */
+export const Interceptors: InterceptorsShape = {
+  refreshing: false,
+  user: undefined,
+  refresh: undefined,
+  logout: undefined,
+  showMessage: undefined,
+  _requestInterceptor: undefined,
+  _responseInterceptor: undefined,
+
+  setup() {
+    if (Interceptors._requestInterceptor !== undefined) return;
+    Interceptors._requestInterceptor = httpClient.interceptors.request.use(onRequest, undefined, {
+      synchronous: true,
+    });
+    Interceptors._responseInterceptor = httpClient.interceptors.response.use(onResponse, onFailure);
+  },
+
+  teardown() {
+    if (Interceptors._requestInterceptor !== undefined) {
+      httpClient.interceptors.request.eject(Interceptors._requestInterceptor);
+    }
+    if (Interceptors._responseInterceptor !== undefined) {
+      httpClient.interceptors.response.eject(Interceptors._responseInterceptor);
+    }
+    Interceptors._requestInterceptor = undefined;
+    Interceptors._responseInterceptor = undefined;
+  },
+
+  restart,
+};
