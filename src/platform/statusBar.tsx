@@ -3,10 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 export interface AppStatusBarProps {
   /** Colour of the status bar's content. */
   style: 'dark' | 'light';
+  /**
+   * The colour meant behind the bar. Apps draw edge to edge now, so the screen's own top area (header or
+   * card) paints it; the bar itself stays opaque-looking because nothing scrolls under it.
+   */
   backgroundColor?: string;
 }
 
-/** The app's status bar is never translucent. */
-export function AppStatusBar({ style, backgroundColor }: AppStatusBarProps) {
-  return <StatusBar style={style} backgroundColor={backgroundColor} translucent={false} />;
+export function AppStatusBar({ style }: AppStatusBarProps) {
+  return <StatusBar style={style} />;
 }

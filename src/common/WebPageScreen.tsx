@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { log } from '@/common/log';
+import { openExternal } from '@/platform/openExternal';
+import { WebView } from '@/platform/webView';
+import { useStyles } from '@/state/StylesContext';
+
+export interface WebPageScreenProps {
+  uri: string;
+}
+
+function decideNavigation({ url }: { url: string }) {
+  if (!url) return false;
+  if (url.startsWith('mailto')) {
+    log('mailto');
+    // The mail app shows its own outcome; the page stays where it was.
+    openExternal(url).catch(() => {});
+    return false;
+  }
+  return true;
+}
+
+/** Shows a web page inside the app; the host route gives the title and any header buttons. */
+export default function WebPageScreen({ uri }: WebPageScreenProps) {
+  log('[webview]: ' + uri);
+  const { globalColors, globalTextStyle, fullscreen } = useStyles();
+  const [started, setStarted] = useState(false);
+
+  // The spinner gets a frame on screen of its own before the heavier web view is built.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  if (!started) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
+      </CenteredContainer>
+    );
+  }
+
+  const overScreen = [fullscreen, { backgroundColor: globalColors.background }];
+  return (
+    <WebView
+      uri={uri}
+      onShouldStartLoadWithRequest={decideNavigation}
+      renderLoading={() => (
+        <CenteredContainer containerStyle={overScreen}>
+          <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
+        </CenteredContainer>
+      )}
+      renderError={() => (
+        <CenteredContainer containerStyle={overScreen}>
+          <Text style={globalTextStyle}>Unable to load this page. Please try again later.</Text>
+        </CenteredContainer>
+      )}
+    />
+  );
+}

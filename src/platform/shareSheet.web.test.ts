@@ -1,0 +1,42 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { showAlert } from '@/platform/alert';
+import { shareText } from '@/platform/shareSheet.web';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const dismissal = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
+function browserShare(share?: jest.Mock) {
+  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'share');
+  jest.clearAllMocks();
+});
+
+describe('shareText on the web', () => {
+  it("uses the browser's share sheet where it has one", async () => {
+    const share = jest.fn(() => Promise.resolve());
+    browserShare(share);
+    await shareText('555-0100');
+    expect(share).toHaveBeenCalledWith({ text: '555-0100' });
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+
+  it('treats a closed sheet as done, and lets other failures through', async () => {
+    browserShare(jest.fn(() => Promise.reject(dismissal)));
+    await expect(shareText('x')).resolves.toBeUndefined();
+    browserShare(jest.fn(() => Promise.reject(new Error('Permission denied'))));
+    await expect(shareText('x')).rejects.toThrow('Permission denied');
+  });
+
+  it('copies to the clipboard with a short confirmation elsewhere', async () => {
+    browserShare(undefined);
+    await shareText('555-0100');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('555-0100');
+    expect(showAlert).toHaveBeenCalledWith('Copied to clipboard');
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+export interface WebViewProps {
+  /** Address of the page; a new one loads in the same view. */
+  uri: string;
+  /** Drawn over the view until the first load has finished. */
+  renderLoading: () => ReactElement;
+  /** Drawn in place of the page when a load fails. */
+  renderError: () => ReactElement;
+  /** Asked before each navigation; false keeps the page as it is. */
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+}
+
+/** The in-app web view: any origin, JavaScript on, no access to the device's files. */
+export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWithRequest }: WebViewProps) {
+  return (
+    <NativeWebView
+      source={{ uri }}
+      originWhitelist={['*']}
+      mixedContentMode="compatibility"
+      decelerationRate="normal"
+      startInLoadingState
+      renderLoading={renderLoading}
+      renderError={renderError}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+    />
+  );
+}

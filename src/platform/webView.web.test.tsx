@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WebView } from '@/platform/webView.web';
+
+// Jest draws the native tree; the frame shows up as an `iframe` host element all the same.
+const frame = () => screen.container.queryAll((node) => node.type === 'iframe')[0] ?? null;
+
+let probeAnswer: Promise<Response>;
+let probe: jest.SpyInstance;
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'location', {
+    value: { href: 'http://localhost:8081/' },
+    configurable: true,
+  });
+});
+
+afterAll(() => {
+  Reflect.deleteProperty(globalThis, 'location');
+});
+
+beforeEach(() => {
+  probeAnswer = new Promise(() => {});
+  probe = jest.spyOn(globalThis, 'fetch').mockImplementation(() => probeAnswer);
+});
+
+afterEach(() => {
+  probe.mockRestore();
+});
+
+async function show(uri: string, decide = jest.fn(() => true)) {
+  await render(
+    <WebView
+      uri={uri}
+      onShouldStartLoadWithRequest={decide}
+      renderLoading={() => <Text>Loading view</Text>}
+      renderError={() => <Text>Error view</Text>}
+    />,
+  );
+  return decide;
+}
+
+describe('WebView on the web', () => {
+  it('frames the page in a sandbox that cannot navigate the app, loading view until it loads', async () => {
+    const decide = await show('https://kelvora.example/');
+    expect(decide).toHaveBeenCalledWith({ url: 'https://kelvora.example/' });
+    expect(frame()).toHaveProp('src', 'https://kelvora.example/');
+    expect(frame()?.props.sandbox).toContain('allow-scripts');
+    expect(frame()?.props.sandbox).not.toMatch(/allow-top-navigation(\s|$)/);
+    expect(screen.getByText('Loading view')).toBeOnTheScreen();
+
+    await fireEvent(frame()!, 'load', { currentTarget: { contentDocument: null } });
+    expect(screen.queryByText('Loading view')).toBeNull();
+  });
+
+  it('shows the error view when the address gives no answer at all', async () => {
+    probeAnswer = Promise.reject(new TypeError('Failed to fetch'));
+    await show('http://127.0.0.1:9/');
+    await act(async () => {});
+    expect(screen.getByText('Error view')).toBeOnTheScreen();
+    expect(frame()).toBeNull();
+  });
+
+  it('never frames an address that is not a web page', async () => {
+    await show('javascript:alert(1)');
+    expect(screen.getByText('Error view')).toBeOnTheScreen();
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing when the first address is refused', async () => {
+    await show(
+      'mailto:office@kelvora.example',
+      jest.fn(() => false),
+    );
+    expect(frame()).toBeNull();
+    expect(screen.queryByText('Loading view')).toBeNull();
+  });
+});
