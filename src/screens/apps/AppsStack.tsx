@@ -1,19 +1,35 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { logRedraw } from '@/common/log';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { AppStatusBar } from '@/platform/statusBar';
+import AppLinkView from '@/screens/apps/AppLinkView';
+import AppsScreen from '@/screens/apps/AppsScreen';
 import { useStyles } from '@/state/StylesContext';
 
-const Stack = createNativeStackNavigator();
+export type AppsStackParamList = {
+  Apps: undefined;
+  AppLinkView: { url: string; title: string };
+};
 
-const Apps = () => <PlaceholderScreen title="Apps" />;
+const Stack = createNativeStackNavigator<AppsStackParamList>();
 
 export default function AppsStack() {
   logRedraw('APPSSTACK');
-  const { varela } = useStyles();
+  const { globalColors, varela } = useStyles();
+  // Only the focused tab may set the status bar, or the last one drawn would win.
+  const focused = useIsFocused();
   return (
-    <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
-      <Stack.Screen name="Apps" component={Apps} />
-    </Stack.Navigator>
+    <>
+      {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
+      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
+        <Stack.Screen name="Apps" component={AppsScreen} options={{ title: 'Apps' }} />
+        <Stack.Screen
+          name="AppLinkView"
+          component={AppLinkView}
+          options={({ route }) => ({ title: route.params?.title ?? '' })}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

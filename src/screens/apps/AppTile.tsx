@@ -1,0 +1,81 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgCss } from 'react-native-svg/css';
+
+import type { AppRecord } from '@/api/types';
+import { log } from '@/common/log';
+import { useStyles } from '@/state/StylesContext';
+
+export interface AppTileProps {
+  app: AppRecord;
+  /** Width and height of the cell. */
+  size: number;
+  onPress: (app: AppRecord) => void;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** The vector picture is drawn only when the server sent both of its versions. */
+export const hasVectorPicture = (app: AppRecord) => filled(app.svgLight) && filled(app.svgDark);
+
+function IconPicture({ uri }: { uri: string }) {
+  const { globalColors } = useStyles();
+  const [loaded, setLoaded] = useState(false);
+  const placeholder = loaded ? null : { backgroundColor: globalColors.border, borderRadius: 8 };
+  if (!uri) return <View style={[styles.fill, placeholder]} />;
+  return (
+    <Image
+      testID="app-icon"
+      source={{ uri }}
+      resizeMode="contain"
+      onLoad={() => setLoaded(true)}
+      style={[styles.fill, placeholder]}
+    />
+  );
+}
+
+function AppPicture({ app }: { app: AppRecord }) {
+  const icon = filled(app.icon) ? app.icon : '';
+  // Keyed by address, so a new picture shows its placeholder again while it loads.
+  if (!hasVectorPicture(app)) return <IconPicture key={icon} uri={icon} />;
+  // Server text, so only the SVG parser reads it; a document it cannot parse falls back to the icon.
+  return (
+    <SvgCss
+      xml={app.svgLight as string}
+      width="100%"
+      height="100%"
+      fallback={<IconPicture uri={icon} />}
+      onError={(error: unknown) => log('[svg]', String(app.id), String(error))}
+    />
+  );
+}
+
+function AppTile({ app, size, onPress }: AppTileProps) {
+  const { globalColors } = useStyles();
+  const label = filled(app.label) ? app.label : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(app)}
+      style={[styles.cell, { width: size, height: size }]}
+    >
+      {/* The picture never takes touches itself: attributes of the document cannot become handlers. */}
+      <View pointerEvents="none" style={styles.pictureBox}>
+        <AppPicture app={app} />
+      </View>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: globalColors.text }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default memo(AppTile);
+
+const styles = StyleSheet.create({
+  cell: { padding: 16 },
+  pictureBox: { flex: 1, aspectRatio: 1, alignSelf: 'center', padding: 5 },
+  fill: { width: '100%', height: '100%' },
+  label: { marginTop: 8, fontSize: 14, textAlign: 'center' },
+});

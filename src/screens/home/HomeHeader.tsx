@@ -1,0 +1,143 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import AppLogo from '@/common/AppLogo';
+import WaveCurve from '@/common/WaveCurve';
+import { useStyles } from '@/state/StylesContext';
+
+/** Logo taps after which every further tap opens the credits. */
+const CREDITS_TAPS = 100;
+
+const WAVE_HEIGHT = 20;
+const BAR_CONTENT_HEIGHT = 45;
+
+// react-native-web has no native driver; the waves then run on the script's clock.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Top space, bar and whole header heights for a safe-area top inset. */
+export function homeHeaderGeometry(topInset: number, os: string = Platform.OS) {
+  const topSpace = Math.max(topInset, os === 'ios' ? 32 : 16);
+  const barHeight = BAR_CONTENT_HEIGHT + topSpace;
+  return { topSpace, barHeight, headerHeight: barHeight + WAVE_HEIGHT };
+}
+
+export function useHomeHeaderGeometry() {
+  return homeHeaderGeometry(useSafeAreaInsets().top);
+}
+
+/** Drifts a wave phase from its start to 1, then endlessly from 0 to 1, one period per full run. */
+function startWave(phase: Animated.Value, start: number, period: number) {
+  let current: Animated.CompositeAnimation;
+  const leg = (from: number) => {
+    phase.setValue(from);
+    current = Animated.timing(phase, {
+      toValue: 1,
+      duration: (1 - from) * period,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    current.start(({ finished }) => {
+      if (finished) leg(0);
+    });
+  };
+  leg(start);
+  return () => current.stop();
+}
+
+function useWave(period: number) {
+  // A random start, so the two layers never line up the same way twice.
+  const [wave] = useState(() => {
+    const start = Math.random();
+    return { start, phase: new Animated.Value(start) };
+  });
+  useEffect(() => startWave(wave.phase, wave.start, period), [wave, period]);
+  return wave.phase;
+}
+
+type Props = {
+  /** Called on each logo tap once more than `CREDITS_TAPS` taps came before it. */
+  onOpenCredits: () => void;
+};
+
+/** The fixed header over the home list: the bar with logo and greeting, and two drifting waves below. */
+function HomeHeader({ onOpenCredits }: Props) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+  const { topSpace, barHeight, headerHeight } = useHomeHeaderGeometry();
+  const taps = useRef(0);
+  const wave1 = useWave(20000);
+  const wave2 = useWave(16000);
+
+  const onLogoPress = () => {
+    const before = taps.current;
+    taps.current = before + 1;
+    if (before > CREDITS_TAPS) onOpenCredits();
+  };
+
+  const layerWidth = 8 * width;
+  // WaveCurve repeats after half its width, so the jump from phase 1 back to 0 is invisible.
+  const shift = (phase: Animated.Value) => ({
+    transform: [{ translateX: phase.interpolate({ inputRange: [0, 1], outputRange: [0, -layerWidth / 2] }) }],
+  });
+  const layer = { top: barHeight, width: layerWidth, height: WAVE_HEIGHT };
+  const white = [globalTextStyle, styles.white];
+
+  return (
+    <View style={[styles.header, { height: headerHeight }]}>
+      <Animated.View style={[styles.wave, layer, shift(wave1)]}>
+        <WaveCurve width={layerWidth} height={WAVE_HEIGHT} color1={globalColors.wave1} flipped />
+      </Animated.View>
+      <Animated.View style={[styles.wave, layer, { opacity: 0.5 }, shift(wave2)]}>
+        <WaveCurve width={layerWidth} height={WAVE_HEIGHT} color1={globalColors.wave2} flipped />
+      </Animated.View>
+      <View
+        style={[
+          styles.bar,
+          { height: barHeight, paddingTop: topSpace, backgroundColor: globalColors.waveMix },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kelvora logo"
+          onPress={onLogoPress}
+          style={styles.logo}
+        >
+          <AppLogo width={50} height={50} />
+        </Pressable>
+        <View>
+          <Text style={[white, { fontSize: 14 }]}>WELCOME TO</Text>
+          <Text style={[white, { fontSize: 22 }]}>KELVORA</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default memo(HomeHeader);
+
+const styles = StyleSheet.create({
+  // Touches on the wave band reach the list below it.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50, marginLeft: 8, marginRight: 8 },
+  wave: { position: 'absolute', left: 0, pointerEvents: 'none' },
+  white: { color: 'white' },
+});

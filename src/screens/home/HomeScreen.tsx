@@ -1,0 +1,106 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Slide } from '@/api/types';
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import { AppStatusBar } from '@/platform/statusBar';
+import { useStyles } from '@/state/StylesContext';
+
+import AlertCard from './AlertCard';
+import HomeHeader, { useHomeHeaderGeometry } from './HomeHeader';
+import type { HomeStackParamList } from './HomeStack';
+import SlideCard, { type WebPage } from './SlideCard';
+import type { AlertDisplay } from './toAlertDisplay';
+import { useFeed } from './useFeed';
+
+type Row = { kind: 'alert'; key: string; alert: AlertDisplay } | { kind: 'slide'; key: string; slide: Slide };
+
+/** The district's alerts, then its news slides, under the fixed wave header. */
+export default function HomeScreen() {
+  logRedraw('HOME');
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
+  const focused = useIsFocused();
+  const { globalColors, globalTextStyle } = useStyles();
+  const { barHeight, headerHeight } = useHomeHeaderGeometry();
+  const waveBand = headerHeight - barHeight;
+  const { loading, refreshing, alerts, slides, reload } = useFeed();
+
+  const openWebPage = useCallback(
+    ({ url, title }: WebPage) => navigation.navigate('HomeWebView', { url, title }),
+    [navigation],
+  );
+  const openAlert = useCallback(
+    (alert: AlertDisplay) => openWebPage({ url: alert.link ?? '', title: alert.title }),
+    [openWebPage],
+  );
+  const openCredits = useCallback(() => navigation.navigate('SecretView'), [navigation]);
+
+  const rows: Row[] = [
+    ...alerts.map((alert): Row => ({ kind: 'alert', key: alert.id, alert })),
+    ...slides.map((slide, index): Row => ({ kind: 'slide', key: slideKey(slide, index), slide })),
+  ];
+  const text = [globalTextStyle, styles.sentence];
+
+  const emptyState = (
+    <CenteredContainer containerStyle={{ paddingBottom: headerHeight }}>
+      <Text style={text}>There are no news to show</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={reload}>
+        <Text style={[text, { color: globalColors.primary }]}>Try again</Text>
+      </Pressable>
+    </CenteredContainer>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {focused && <AppStatusBar style="light" backgroundColor={globalColors.waveMix} />}
+      <HomeHeader onOpenCredits={openCredits} />
+      {loading ? (
+        <CenteredContainer>
+          <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
+        </CenteredContainer>
+      ) : (
+        <FlatList
+          testID="home-list"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) =>
+            item.kind === 'alert' ? (
+              <AlertCard alert={item.alert} onOpen={openAlert} />
+            ) : (
+              <SlideCard slide={item.slide} openWebPage={openWebPage} />
+            )
+          }
+          showsVerticalScrollIndicator={false}
+          // The list starts under the wave band, so the iOS pull indicator is not hidden by the bar.
+          style={{ marginTop: barHeight }}
+          contentContainerStyle={[styles.content, { paddingTop: waveBand + 10 }]}
+          ListFooterComponent={slides.length === 0 ? emptyState : undefined}
+          ListFooterComponentStyle={styles.footer}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={reload}
+              tintColor={globalColors.text3}
+              colors={[globalColors.text3]}
+              progressViewOffset={waveBand}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+// A slide without an id still gets a key of its own.
+const slideKey = (slide: Slide, index: number) =>
+  typeof slide.id === 'string' || typeof slide.id === 'number' ? String(slide.id) : `slide-${index}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  footer: { flexGrow: 1 },
+  sentence: { fontSize: 16, textAlign: 'center' },
+});

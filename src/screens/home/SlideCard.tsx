@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Slide, SlideAction } from '@/api/types';
+import { onShare } from '@/common/onShare';
+import { openDocumentLink } from '@/common/openDocumentLink';
+import { useStyles } from '@/state/StylesContext';
+
+import { slidePictureSize } from './slidePictureSize';
+
+export type WebPage = { url: string; title: string };
+
+type Props = {
+  slide: Slide;
+  /** The stack's web page route, for links that are not documents. */
+  openWebPage: (page: WebPage) => void;
+};
+
+// A lone surrogate makes encodeURI throw; such an address is shared as it came.
+function encodedAddress(url: string) {
+  try {
+    return encodeURI(url);
+  } catch {
+    return url;
+  }
+}
+
+function SlideCard({ slide, openWebPage }: Props) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+  const actions: SlideAction[] = Array.isArray(slide.actions)
+    ? slide.actions.filter((action) => typeof action === 'object' && action !== null)
+    : [];
+  const first = actions[0];
+  const open = (action: SlideAction) =>
+    openDocumentLink({ url: action.url, title: action.title }, openWebPage);
+  const line = (value: unknown, fontSize: number) =>
+    typeof value === 'string' && value !== '' ? (
+      <Text style={[globalTextStyle, { color: globalColors.text, fontSize }]}>{value}</Text>
+    ) : null;
+
+  const picture = (
+    <Image
+      source={{ uri: slide.imgSrc }}
+      resizeMode="cover"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={slide.title || 'News picture'}
+      style={[styles.picture, slidePictureSize(width), { backgroundColor: globalColors.border }]}
+    />
+  );
+
+  return (
+    <View style={[styles.card, { backgroundColor: globalColors.card, borderColor: globalColors.border }]}>
+      {first ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={first.title || slide.title || 'News picture'}
+          onPress={() => open(first)}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+      <View style={styles.lines}>
+        {line(slide.title, 20)}
+        {line(slide.heading, 14)}
+        {line(slide.subheading, 12)}
+        {actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.url}`}
+            accessibilityRole="link"
+            accessibilityLabel={action.title}
+            accessibilityHint="Long press to share the address"
+            onPress={() => open(action)}
+            onLongPress={() => onShare(encodedAddress(action.url))}
+          >
+            <Text style={[globalTextStyle, { color: globalColors.primary, fontSize: 14 }]}>
+              {action.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default memo(SlideCard);
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  picture: { borderRadius: 8 },
+  lines: { paddingTop: 8, gap: 4 },
+});
