@@ -1,19 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Pressable } from 'react-native';
 
-import { logRedraw } from '@/common/log';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { useGraph } from '@/api/GraphContext';
+import { log, logRedraw } from '@/common/log';
+import { openExternal } from '@/platform/openExternal';
+import { AppStatusBar } from '@/platform/statusBar';
+import ProfileScreen from '@/screens/profile/ProfileScreen';
+import SettingsScreen from '@/screens/profile/SettingsScreen';
+import TermsOfServiceScreen from '@/screens/profile/TermsOfServiceScreen';
 import { useStyles } from '@/state/StylesContext';
 
-const Stack = createNativeStackNavigator();
+export type ProfileStackParamList = {
+  Profile: undefined;
+  TermsOfService: undefined;
+  Settings: undefined;
+};
 
-const Profile = () => <PlaceholderScreen title="Profile" />;
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export default function ProfileStack() {
   logRedraw('PROFILESTACK');
-  const { varela } = useStyles();
+  const { globalColors, varela } = useStyles();
+  const { getUrls } = useGraph();
+  // Each tab sets its own status bar; only the focused one may speak.
+  const focused = useIsFocused();
+
+  const openPolicyOutside = () => {
+    if (!getUrls) return;
+    openExternal(getUrls().TERMS_OF_SERVICE).catch((error: unknown) => log('[error]', String(error)));
+  };
+
   return (
-    <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
-      <Stack.Screen name="Profile" component={Profile} />
-    </Stack.Navigator>
+    <>
+      {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
+      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
+        <Stack.Screen
+          name="Profile"
+          component={ProfileScreen}
+          options={({ navigation }) => ({
+            title: 'Profile',
+            headerRight: () => (
+              <HeaderGlyph
+                name="settings-outline"
+                label="Settings"
+                color={globalColors.primary}
+                onPress={() => navigation.navigate('Settings')}
+              />
+            ),
+          })}
+        />
+        <Stack.Screen
+          name="TermsOfService"
+          component={TermsOfServiceScreen}
+          options={{
+            title: 'Acceptable Use Policy',
+            headerRight: getUrls
+              ? () => (
+                  <HeaderGlyph
+                    name="open-outline"
+                    label="Open the policy in the browser"
+                    color={globalColors.primary}
+                    onPress={openPolicyOutside}
+                  />
+                )
+              : undefined,
+          }}
+        />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      </Stack.Navigator>
+    </>
+  );
+}
+
+interface HeaderGlyphProps {
+  name: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+function HeaderGlyph({ name, label, color, onPress }: HeaderGlyphProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Ionicons name={name} size={26} color={color} />
+    </Pressable>
   );
 }

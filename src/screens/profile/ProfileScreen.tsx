@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import Avatar from '@/screens/profile/Avatar';
+import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
+import { useProfile } from '@/screens/profile/useProfile';
+import { useAuth } from '@/state/AuthContext';
+import { useStyles } from '@/state/StylesContext';
+
+const birthdayPicture = require('@/assets/img/birthday.png');
+
+export interface ProfileScreenProps {
+  /** The device clock; tests give a fixed day. */
+  now?: () => Date;
+}
+
+export default function ProfileScreen({ now }: ProfileScreenProps) {
+  logRedraw('PROFILE');
+  const { globalColors, globalTextStyle } = useStyles();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Profile'>>();
+  const { width } = useWindowDimensions();
+  const { loading, birthday, profile, refreshing, refresh } = useProfile(now);
+  const { loggingOut, signOut } = useSignOut();
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading profile" />
+      </CenteredContainer>
+    );
+  }
+
+  const email = typeof profile?.email === 'string' && profile.email ? profile.email : undefined;
+  return (
+    <ScrollView
+      testID="profile-page"
+      style={{ flex: 1 }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          tintColor={globalColors.text3}
+          colors={[globalColors.text3]}
+        />
+      }
+    >
+      {birthday && (
+        <Image
+          source={birthdayPicture}
+          resizeMode="contain"
+          accessibilityLabel="Happy birthday"
+          style={{ position: 'absolute', top: 20, left: 0, width, height: 100 }}
+        />
+      )}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+        <Avatar title={profile ? profile.initials : ':('} />
+        <Text
+          accessibilityRole="header"
+          style={[globalTextStyle, { fontSize: 28, marginTop: 16, textAlign: 'center' }]}
+        >
+          {profile ? profile.name : 'Unknown User'}
+        </Text>
+        <Text style={[globalTextStyle, { fontSize: 16, marginTop: 8, textAlign: 'center' }]}>
+          {email ?? 'Please log out and reauthenticate'}
+        </Text>
+      </View>
+      <View style={{ padding: 16, gap: 12 }}>
+        <WideButton
+          title="Acceptable Use Policy"
+          icon="document-text-outline"
+          color={globalColors.text}
+          backgroundColor={globalColors.border}
+          onPress={() => navigation.navigate('TermsOfService')}
+        />
+        <WideButton
+          title="Log Out"
+          icon="exit-outline"
+          color="white"
+          backgroundColor={globalColors.danger}
+          busy={loggingOut}
+          onPress={signOut}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function useSignOut() {
+  const { logout } = useAuth();
+  const [loggingOut, setLoggingOut] = useState(false);
+  // Two taps can land before the busy state is drawn: the ref sees the first at once.
+  const running = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Fire and forget: the press handler does not wait for the session to end.
+  const signOut = useCallback(() => {
+    if (running.current || !logout) return;
+    running.current = true;
+    setLoggingOut(true);
+    logout()
+      // The session ends whatever the revocation did; the root replaces the tabs.
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setLoggingOut(false);
+      });
+  }, [logout]);
+
+  return { loggingOut, signOut };
+}
+
+interface WideButtonProps {
+  title: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  backgroundColor: string;
+  busy?: boolean;
+  onPress: () => void;
+}
+
+function WideButton({ title, icon, color, backgroundColor, busy = false, onPress }: WideButtonProps) {
+  const { globalTextStyle } = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: 48,
+        paddingHorizontal: 16,
+        borderRadius: 8,
+        backgroundColor,
+        opacity: pressed && !busy ? 0.8 : 1,
+      })}
+    >
+      <Ionicons name={icon} size={22} color={color} />
+      <View style={{ flex: 1, alignItems: 'center', paddingRight: 22 }}>
+        {busy ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text style={[globalTextStyle, { color, fontSize: 16 }]}>{title}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}

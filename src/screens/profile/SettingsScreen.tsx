@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+
+import { logRedraw } from '@/common/log';
+import { showBanner } from '@/platform/banner';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import { deviceLines } from '@/screens/profile/deviceLines';
+import { type SettingRow, settingRows } from '@/screens/profile/settingRows';
+import { useAuth } from '@/state/AuthContext';
+import { type SettingKey, useSettings } from '@/state/SettingsContext';
+import { useStyles } from '@/state/StylesContext';
+
+const SECTION_TITLE = 'Experimental Features';
+
+/** A switch that has moved but whose new value is not stored yet. */
+type PendingMove = { key: SettingKey; state: boolean };
+
+export default function SettingsScreen() {
+  logRedraw('SETTINGS');
+  const { globalColors, globalTextStyle } = useStyles();
+  const { SETTINGS, changeSetting } = useSettings();
+  const { logout } = useAuth();
+  const windowSize = useWindowDimensions();
+  const [pending, setPending] = useState<PendingMove>();
+  // Moves can follow each other before the busy state is drawn: the ref sees the first at once.
+  const busy = useRef(false);
+
+  // The rows follow the stored settings; a pending move shows at once over them.
+  const sections = useMemo(() => {
+    const rows = settingRows(SETTINGS).map((row) =>
+      pending?.key === row.key ? { ...row, state: pending.state } : row,
+    );
+    return [{ title: SECTION_TITLE, data: rows }];
+  }, [SETTINGS, pending]);
+
+  const lines = deviceLines(getDeviceInfo(), windowSize);
+
+  const onMove = async (row: SettingRow) => {
+    if (busy.current) return;
+    busy.current = true;
+    const state = !row.state;
+    setPending({ key: row.key, state });
+    try {
+      await changeSetting(row.key, state);
+    } catch {
+      // Not stored: the switch goes back and the user stays signed in under the old protection.
+      showBanner({
+        message: 'Setting not saved',
+        description: `${row.label} could not be saved. Please try again.`,
+        type: 'danger',
+      });
+      return;
+    } finally {
+      busy.current = false;
+      setPending(undefined);
+    }
+    // The next sign-in stores the session under the new protection.
+    if (row.key === 'useBiometrics' && logout) await logout();
+  };
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(row) => row.key}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => (
+        <View
+          style={[
+            styles.header,
+            { backgroundColor: globalColors.background, borderBottomColor: globalColors.border },
+          ]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[globalTextStyle, { fontSize: 12, color: globalColors.text3 }]}
+          >
+            {section.title.toUpperCase()}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item }) => (
+        <View
+          style={[styles.row, { backgroundColor: globalColors.card, borderBottomColor: globalColors.border }]}
+        >
+          <Ionicons name={item.icon} size={24} color={globalColors.text} />
+          <Text style={[globalTextStyle, styles.label]}>{item.label}</Text>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel={item.label}
+            value={item.state}
+            onValueChange={() => {
+              onMove(item);
+            }}
+            trackColor={{ false: globalColors.text3, true: globalColors.primary }}
+            thumbColor="white"
+            ios_backgroundColor={globalColors.text2}
+          />
+        </View>
+      )}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {lines.map((line) => (
+            <Text key={line} style={[globalTextStyle, { color: globalColors.text3, textAlign: 'center' }]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1, fontSize: 16 },
+  footer: { paddingVertical: 24, gap: 4 },
+});

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { logRedraw } from '@/common/log';
+import { policyBlocks } from '@/screens/profile/policyText';
+import { useStyles } from '@/state/StylesContext';
+
+/** The acceptable-use rule as shipped with the app: no request, so it reads the same offline. */
+export default function TermsOfServiceScreen() {
+  logRedraw('TERMSOFSERVICE');
+  const { globalTextStyle } = useStyles();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {policyBlocks.map((block, index) =>
+        block.kind === 'heading' ? (
+          <Text
+            key={index}
+            accessibilityRole="header"
+            style={[globalTextStyle, styles.heading, index > 0 && styles.laterHeading]}
+          >
+            {block.text.toUpperCase()}
+          </Text>
+        ) : (
+          <Text key={index} style={[globalTextStyle, styles.paragraph]}>
+            {block.text}
+          </Text>
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  heading: { textDecorationLine: 'underline', marginBottom: 8 },
+  laterHeading: { marginTop: 8 },
+  paragraph: { marginBottom: 8 },
+});
