@@ -6,6 +6,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   watchPathIgnorePatterns: ['/dist/'],
 };

@@ -1,13 +1,14 @@
 // Lists which packages and files make up a web export's JS, by their share of the minified output.
-// Usage: node bench/bundleSources.mjs DIR [ROWS]   (DIR: an export made with --source-maps)
+// Usage: node bench/bundleSources.mjs DIR [ROWS] [FILE-PREFIX]   (DIR: an export made with --source-maps)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = join(process.argv[2] ?? 'dist', '_expo/static/js/web');
 const rows = Number(process.argv[3] ?? 30);
+const only = process.argv[4] ?? '';
 const sizes = new Map();
 
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.js') && f.startsWith(only))) {
   const lines = readFileSync(join(dir, file), 'utf8').split('\n');
   const { sections = [] } = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
   const position = ({ line, column }) =>

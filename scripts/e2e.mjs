@@ -22,12 +22,12 @@ try {
     KELVORA_WEB_ORIGIN: appUrl,
   };
   rmSync(outDir, { recursive: true, force: true });
-  code = await npx(['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
+  code = await npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], { env });
   if (code === 0) {
     const { serveStatic } = await import('../e2e/support/staticServer.ts');
     server = await serveStatic(outDir, appPort);
     const files = process.argv.slice(2);
-    code = await run('node', ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])], {
+    code = await run('node', ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/*.test.ts'])], {
       env: {
         ...env,
         CHROMIUM_PATH: chromium,

@@ -9,7 +9,7 @@ const outDir = process.env.SIZE_OUT_DIR ?? 'dist';
 const budget = JSON.parse(readFileSync('bench/size-budget.json', 'utf8'));
 
 if (!process.argv.includes('--no-build')) {
-  const code = await npx(['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
+  const code = await npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir]);
   if (code) process.exit(code);
 }
 

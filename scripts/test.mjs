@@ -10,7 +10,7 @@ const steps = [
   ],
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
   ['unit tests', () => npx(['jest', '--ci'])],
-  ['sandbox tests', () => run('node', ['--test', 'sandbox/test/'])],
+  ['sandbox tests', () => run('node', ['--test', 'sandbox/test/*.test.ts'])],
   ['bundle size', () => run('node', ['scripts/size.mjs'])],
   ['native config', () => run('node', ['scripts/check-prebuild.mjs'])],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs'])],

@@ -30,7 +30,7 @@ describe('AppNavigation', () => {
 
   it('shows the login route when nobody is signed in', async () => {
     await render(tree(null));
-    expect(await screen.findByText('Welcome to Kelvora Mobile')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
   });
 
   it('shows the four tabs in order for a session, and the login again after sign-out', async () => {
@@ -43,13 +43,13 @@ describe('AppNavigation', () => {
       'Profile',
     ]);
     await rerender(tree(null));
-    expect(await screen.findByText('Welcome to Kelvora Mobile')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Profile/ })).toBeNull();
   });
 
   it('hides the splash once, 1000 ms after the container is ready', async () => {
     await render(tree(null));
-    await screen.findByText('Welcome to Kelvora Mobile');
+    await screen.findByRole('button', { name: 'Log In' });
     await act(() => jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1));
     expect(hideSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));

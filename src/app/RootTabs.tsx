@@ -3,10 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { RootTabsParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
-import AppsStack from '@/screens/apps/AppsStack';
-import HomeStack from '@/screens/home/HomeStack';
-import ProfileStack from '@/screens/profile/ProfileStack';
-import SchoolStack from '@/screens/schools/SchoolStack';
+import { AppsStack, HomeStack, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
 
 const Tab = createBottomTabNavigator<RootTabsParamList>();

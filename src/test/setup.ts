@@ -21,18 +21,25 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Material top tabs need a real component instance; react-native-tab-view sets the page itself.
 jest.mock('react-native-pager-view', () => {
-  const React = require('react');
+  const { Component, createElement } = require('react');
   const { View } = require('react-native');
-  const PagerView = React.forwardRef((props: object, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({
-      setPage() {},
-      setPageWithoutAnimation() {},
-      setScrollEnabled() {},
-    }));
-    return React.createElement(View, props);
-  });
+  class PagerView extends Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
   return { __esModule: true, default: PagerView };
+});
+
+// react-native-webview needs its native module; screen tests mock our own '@/platform/webView'.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
