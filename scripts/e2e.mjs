@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { findChromium } from './findChromium.mjs';
 import { freePort, npx, run } from './run.mjs';
 
-const outDir = 'e2e/.artifacts/web';
+const outDir = process.env.E2E_OUT_DIR ?? 'e2e/.artifacts/web';
 const chromium = findChromium();
 const { startSandbox } = await import('../sandbox/server.ts');
 

@@ -18,3 +18,10 @@ export async function waitForTabs(page: Page) {
     .first()
     .waitFor();
 }
+
+/** A bottom tab by its title. */
+export const tabButton = (page: Page, title: string) =>
+  page
+    .getByRole('tab', { name: new RegExp(title) })
+    .or(page.getByRole('button', { name: new RegExp(`^${title}`) }))
+    .first();

@@ -13,6 +13,14 @@ jest.mock('@/platform/credentialStore', () => ({
   writeSession: jest.fn(),
   removeSession: jest.fn(),
 }));
+// Most cases are one app instance; the shared-session case switches this on.
+const mockSharing = { sharesStoredSession: false };
+jest.mock('@/platform/renewalLock', () => ({
+  get sharesStoredSession() {
+    return mockSharing.sharesStoredSession;
+  },
+  withRenewalLock: (renew: () => Promise<unknown>) => renew(),
+}));
 jest.mock('@/platform/oauthClient', () => ({
   prefetchConfiguration: jest.fn(),
   authorize: jest.fn(),
@@ -235,6 +243,26 @@ describe('refresh', () => {
     const auth = await signedInAs();
     expect(await failureOf(auth().refresh!)).toBe(refused);
     expect(auth().user).toEqual(stored);
+    expect(writeSession).not.toHaveBeenCalled();
+  });
+
+  it('adopts the session another tab renewed instead of spending the rotated refresh token', async () => {
+    mockSharing.sharesStoredSession = true;
+    const auth = await signedInAs();
+    const elsewhere = {
+      userToken: 'other-tab-access-LMNOP',
+      expireTime: stored.expireTime,
+      refreshToken: 'r2',
+    };
+    jest.mocked(readSession).mockResolvedValue(JSON.stringify(elsewhere));
+    let token: string | undefined;
+    await act(async () => {
+      token = await auth().refresh!();
+    });
+    mockSharing.sharesStoredSession = false;
+    expect(token).toBe('other-tab-access-LMNOP');
+    expect(auth().user).toEqual(elsewhere);
+    expect(refreshTokens).not.toHaveBeenCalled();
     expect(writeSession).not.toHaveBeenCalled();
   });
 

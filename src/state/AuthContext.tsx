@@ -19,6 +19,7 @@ import {
   revokeToken,
   type TokenSet,
 } from '@/platform/oauthClient';
+import { sharesStoredSession, withRenewalLock } from '@/platform/renewalLock';
 import { parseSessionRecord } from '@/state/parseSessionRecord';
 import { isSessionRecord, type SessionRecord, type SessionState } from '@/state/session';
 import { useSettings } from '@/state/SettingsContext';
@@ -38,6 +39,13 @@ const toRecord = ({ accessToken, expireTime, refreshToken }: TokenSet, refreshFa
 
 const userLine = (user: SessionState) =>
   isSessionRecord(user) && user.userToken ? `[user] ${lastFive(user.userToken)}` : '[user] not found';
+
+/** The stored session when it is a newer one than `session` (written by another tab's renewal). */
+async function renewedElsewhere(session: SessionRecord) {
+  const secret = await readSession().catch(() => null);
+  const stored = secret === null ? undefined : parseSessionRecord(secret);
+  return stored && stored.userToken !== session.userToken ? stored : undefined;
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   logRedraw('AUTHPROVIDER');
@@ -99,20 +107,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const session = current.current;
     if (!isSessionRecord(session)) return undefined;
     log('[refresh - from]', lastFive(session.userToken));
-    const options = await protection();
-    const record = toRecord(await refreshTokens(identity, session.refreshToken), '');
-    log('[refresh - to]', lastFive(record.userToken));
-    if (current.current === session) {
-      await writeSession(JSON.stringify(record), options);
-      if (current.current === session) {
-        setUser(record);
-        return record.userToken;
+    return withRenewalLock(async () => {
+      // Another tab may have renewed while this one waited: its refresh token replaced ours.
+      const renewed = sharesStoredSession ? await renewedElsewhere(session) : undefined;
+      if (renewed) {
+        log('[refresh - to]', lastFive(renewed.userToken));
+        setUser(renewed);
+        return renewed.userToken;
       }
-      if (current.current === null) removeSession().catch(() => {});
-    }
-    // Signed out while the renewal ran: the new tokens must not bring the session back.
-    if (record.refreshToken) revokeToken(identity, record.refreshToken).catch(() => {});
-    throw new Error('the session ended during the renewal');
+      const options = await protection();
+      const record = toRecord(await refreshTokens(identity, session.refreshToken), '');
+      log('[refresh - to]', lastFive(record.userToken));
+      if (current.current === session) {
+        await writeSession(JSON.stringify(record), options);
+        if (current.current === session) {
+          setUser(record);
+          return record.userToken;
+        }
+        if (current.current === null) removeSession().catch(() => {});
+      }
+      // Signed out while the renewal ran: the new tokens must not bring the session back.
+      if (record.refreshToken) revokeToken(identity, record.refreshToken).catch(() => {});
+      throw new Error('the session ended during the renewal');
+    });
   }, [identity, protection, setUser]);
 
   const logout = useCallback(async () => {

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { apiUrl, openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+const hook = async (path: string, body?: object, method = body ? 'POST' : 'GET') => {
+  const response = await fetch(`${apiUrl}/__sandbox/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  assert.ok(response.ok, `hook ${path}: ${response.status}`);
+  return response.json();
+};
+
+/** Waits until no tab holds or waits for the session's renewal lock. */
+const renewalsSettled = (page: import('playwright-core').Page) =>
+  page.waitForFunction(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return held.length + pending.length === 0;
+  });
+
+const refreshCalls = async () => (await hook('token-calls')).byGrantType.refresh_token as number;
+
+describe('the session', () => {
+  it('follows a school link opened while signed out once the user has signed in', async () => {
+    const { page, context } = await openApp('/SchoolInformation/school/0042/details');
+    await signIn(page, 'student');
+    await page.getByText('School 0042').waitFor();
+    await context.close();
+  });
+
+  it('is renewed once for two tabs whose token expired together, and both stay signed in', async () => {
+    await hook('reset', undefined, 'POST');
+    // Tokens of the sign-in live 5 s; those of later renewals the usual time.
+    await hook('access-token-ttl', { seconds: 5 });
+    const { page: first, context } = await openApp();
+    await signIn(first, 'student');
+    await waitForTabs(first);
+    const second = await context.newPage();
+    await second.goto(first.url());
+    await waitForTabs(second);
+    await hook('access-token-ttl', { seconds: null });
+    await renewalsSettled(first);
+
+    await hook('token-calls/reset', undefined, 'POST');
+    // The API now sees every 5-second token as expired.
+    await hook('clock', { offsetSeconds: 10 });
+    await Promise.all([tabButton(first, 'Apps').click(), tabButton(second, 'Apps').click()]);
+    // The refused load renews the token; the renewed session reloads the catalogue in each tab.
+    for (const page of [first, second]) {
+      await page.getByRole('button', { name: 'Student Portal' }).waitFor();
+    }
+    await renewalsSettled(first);
+    assert.equal(await refreshCalls(), 1);
+    for (const page of [first, second]) {
+      assert.equal(await page.getByRole('button', { name: 'Log In' }).count(), 0);
+    }
+    await hook('clock', { offsetSeconds: 0 });
+    await context.close();
+  });
+});
