@@ -62,33 +62,35 @@ export default function HomeScreen() {
           <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
         </CenteredContainer>
       ) : (
-        <FlatList
-          testID="home-list"
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={({ item }) =>
-            item.kind === 'alert' ? (
-              <AlertCard alert={item.alert} onOpen={openAlert} />
-            ) : (
-              <SlideCard slide={item.slide} openWebPage={openWebPage} />
-            )
-          }
-          showsVerticalScrollIndicator={false}
-          // The list starts under the wave band, so the iOS pull indicator is not hidden by the bar.
-          style={{ marginTop: barHeight }}
-          contentContainerStyle={[styles.content, { paddingTop: waveBand + 10 }]}
-          ListFooterComponent={slides.length === 0 ? emptyState : undefined}
-          ListFooterComponentStyle={styles.footer}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={reload}
-              tintColor={globalColors.text3}
-              colors={[globalColors.text3]}
-              progressViewOffset={waveBand}
-            />
-          }
-        />
+        // The list starts under the bar, so the iOS pull indicator is not hidden by it. The margin sits on a
+        // wrapper: the web's pull-to-refresh wrapper would apply a list's own margin twice.
+        <View style={[styles.screen, { marginTop: barHeight }]}>
+          <FlatList
+            testID="home-list"
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) =>
+              item.kind === 'alert' ? (
+                <AlertCard alert={item.alert} onOpen={openAlert} />
+              ) : (
+                <SlideCard slide={item.slide} openWebPage={openWebPage} />
+              )
+            }
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[styles.content, { paddingTop: waveBand + 10 }]}
+            ListFooterComponent={slides.length === 0 ? emptyState : undefined}
+            ListFooterComponentStyle={styles.footer}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={reload}
+                tintColor={globalColors.text3}
+                colors={[globalColors.text3]}
+                progressViewOffset={waveBand}
+              />
+            }
+          />
+        </View>
       )}
     </View>
   );

@@ -1,0 +1,2 @@
+// Types for asset imports (pictures, fonts) and the Expo globals.
+/// <reference types="expo/types" />
