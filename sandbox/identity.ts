@@ -317,6 +317,7 @@ function page(title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)} · Kelvora</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5f9; color: #1b2733; }

@@ -7,6 +7,7 @@ function layout(title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title>
 <style>
   body { font-family: Georgia, serif; margin: 0; color: #1b2733; background: #fff; line-height: 1.5; }

@@ -86,7 +86,6 @@ export default function SettingsScreen() {
           <Ionicons name={item.icon} size={24} color={globalColors.text} />
           <Text style={[globalTextStyle, styles.label]}>{item.label}</Text>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel={item.label}
             value={item.state}
             onValueChange={() => {
