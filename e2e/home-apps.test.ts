@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Alert } from '../src/api/types.ts';
+import { buildApps } from '../sandbox/data/apps.ts';
+import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
+import { apiUrl, openApp, withBrowser } from './support/browser.ts';
+import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { signIn, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+// What the sandbox serves the student, from its own demo data.
+const allAlerts = buildAlerts(apiUrl);
+const mobileAlerts = allAlerts.filter((alert) => alert.client === 'Mobile' && alert.isVisible !== false);
+const filteredOut = allAlerts.filter((alert) => !mobileAlerts.includes(alert));
+const linkedAlerts = mobileAlerts.filter((alert) => !!alert.link);
+const slides = buildSlides(apiUrl);
+const apps = buildApps(apiUrl, 'student');
+const appTabs = [
+  { tab: 'Kelvora', apps: apps.filter((app) => app.isThirdParty !== true) },
+  { tab: 'Resources', apps: apps.filter((app) => app.isThirdParty === true) },
+];
+
+async function signedIn(username: string) {
+  const opened = await openApp();
+  await signIn(opened.page, username);
+  await waitForTabs(opened.page);
+  return opened;
+}
+
+/** An alert card, named by its title and body as a screen reader reads it. */
+const alertCard = (page: Page, alert: Alert) =>
+  page.getByLabel(`${alert.title}. ${alert.body}`, { exact: true });
+
+async function top(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'not laid out');
+  return box.y;
+}
+
+const bottomTab = (page: Page, name: string) =>
+  page
+    .getByRole('tab', { name: new RegExp(name) })
+    .or(page.getByRole('button', { name: new RegExp(`^${name}`) }))
+    .first();
+
+/** Resolves once the element lies wholly inside the viewport's width (a top tab's page has slid in). */
+async function slidIn(locator: Locator) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((node) => {
+    const { left, right } = (node as Element).getBoundingClientRect();
+    return left >= 0 && right <= window.innerWidth;
+  }, element);
+}
+
+describe('the Home tab, as student', () => {
+  it("shows the district's mobile alerts in their order, above the news slides in theirs", async () => {
+    const { context, page } = await signedIn('student');
+    const pictures = slides.map((slide) =>
+      page.getByRole('img', { name: slide.title || 'News picture', exact: true }).first(),
+    );
+    await pictures.at(-1)!.waitFor();
+
+    const cards = mobileAlerts.map((alert) => alertCard(page, alert));
+    const tops = [];
+    for (const row of [...cards, ...pictures]) tops.push(await top(row));
+    assert.deepEqual(
+      tops,
+      [...tops].sort((a, b) => a - b),
+      'alerts, then slides, each in the order of the data',
+    );
+
+    for (const alert of mobileAlerts) {
+      await page.getByText(alert.title.toUpperCase(), { exact: true }).waitFor();
+      // Only alerts with a link can be tapped.
+      const asLink = page.getByRole('link', { name: `${alert.title}. ${alert.body}`, exact: true });
+      assert.equal(await asLink.count(), alert.link ? 1 : 0, alert.title);
+    }
+    for (const alert of filteredOut) {
+      assert.equal(await page.getByText(alert.title, { exact: false }).count(), 0, alert.title);
+    }
+    for (const slide of slides.filter((slide) => slide.title)) {
+      await page.getByText(slide.title, { exact: true }).waitFor();
+    }
+    await context.close();
+  });
+
+  it('starts the feed right under the wave header, without a blank band', async () => {
+    const { context, page } = await signedIn('student');
+    const first = alertCard(page, mobileAlerts[0]);
+    await first.waitFor();
+    // The logo's bar and the two waves below it make the fixed header.
+    const header = page.getByRole('button', { name: 'Kelvora logo' }).locator('xpath=../..');
+    const headerBox = await header.boundingBox();
+    assert.ok(headerBox);
+    const gap = (await top(first)) - (headerBox.y + headerBox.height);
+    assert.ok(gap >= 0 && gap <= 16, `the first alert starts ${gap} px under the header`);
+    await context.close();
+  });
+
+  it("opens each alert with a link inside the app, under the alert's title, and comes back", async () => {
+    const { context, page } = await signedIn('student');
+    assert.ok(linkedAlerts.length >= 2);
+    for (const alert of linkedAlerts) {
+      await alertCard(page, alert).click();
+      await expectPageInside(page, { url: alert.link!, title: alert.title });
+
+      await backButton(page).click();
+      await webPageFrame(page).waitFor({ state: 'detached' });
+      await alertCard(page, alert).waitFor();
+    }
+    await context.close();
+  });
+});
+
+describe('the Apps tab, as student', () => {
+  it('shows the Kelvora and Resources top tabs, each with its apps in order', async () => {
+    const { context, page } = await signedIn('student');
+    await bottomTab(page, 'Apps').click();
+    const grids = page.getByTestId('apps-grid');
+    for (const [index, { tab, apps: expected }] of appTabs.entries()) {
+      const topTab = page.getByRole('tab', { name: tab, exact: true });
+      await topTab.click();
+      assert.equal(await topTab.getAttribute('aria-selected'), 'true');
+      const tiles = grids.nth(index).getByRole('button');
+      await slidIn(tiles.first());
+      assert.deepEqual(
+        await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+        expected.map((app) => app.label),
+        tab,
+      );
+      for (const app of expected) {
+        await grids.nth(index).getByText(app.label, { exact: true }).waitFor();
+      }
+    }
+    await context.close();
+  });
+
+  // The first "web" app of each tab.
+  const webApps = appTabs.map(({ tab, apps: list }) => {
+    const app = list.find((candidate) => candidate.type === 'web');
+    assert.ok(app, `no "web" app in ${tab}`);
+    return { tab, app };
+  });
+
+  for (const { tab, app } of webApps) {
+    it(`opens the "web" app ${app.label} of ${tab} inside the app`, async () => {
+      const { context, page } = await signedIn('student');
+      await bottomTab(page, 'Apps').click();
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      const tile = page.getByRole('button', { name: app.label, exact: true });
+      await slidIn(tile);
+      await tile.click();
+      // A filled-in template wins over the plain address.
+      await expectPageInside(page, { url: app.templateUrl || app.url, title: app.label });
+
+      await backButton(page).click();
+      await webPageFrame(page).waitFor({ state: 'detached' });
+      await slidIn(tile);
+      await context.close();
+    });
+  }
+});
