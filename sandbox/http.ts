@@ -84,6 +84,23 @@ export function escapeHtml(text: string): string {
     .replaceAll("'", '&#39;');
 }
 
+/** A small HTML document: the head every sandbox page shares, then its own style and body. */
+export function htmlDocument(title: string, style: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
+<title>${escapeHtml(title)}</title>
+<style>
+${style}
+</style>
+</head>
+<body>${body}</body>
+</html>`;
+}
+
 /**
  * Answers a request as the fault rule says. Returns false for "slow", after its delay,
  * so that the caller serves the request normally.

@@ -14,6 +14,7 @@ import { ACCOUNTS, findAccount, userInfoFor } from './accounts.ts';
 import {
   applyFault,
   escapeHtml,
+  htmlDocument,
   handleCors,
   isLoopbackOrigin,
   readBody,
@@ -312,15 +313,9 @@ function stringParam(value: unknown): string | undefined {
 }
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)} · Kelvora</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5f9; color: #1b2733; }
+  return htmlDocument(
+    `${title} · Kelvora`,
+    `  body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5f9; color: #1b2733; }
   main { max-width: 22rem; margin: 3rem auto; background: #fff; padding: 1.5rem; border-radius: 12px;
          box-shadow: 0 1px 4px rgba(0,0,0,.12); }
   label { display: block; margin-top: 1rem; font-weight: 600; }
@@ -330,11 +325,9 @@ function page(title: string, body: string): string {
            border: 0; background: #0b5cab; color: #fff; cursor: pointer; }
   button.secondary { background: transparent; color: #0b5cab; border: 1px solid #0b5cab; }
   .error { color: #a4161a; background: #fde8e8; padding: .6rem; border-radius: 6px; }
-  .hint { color: #4a5868; font-size: .85rem; margin-top: 1.5rem; }
-</style>
-</head>
-<body><main>${body}</main></body>
-</html>`;
+  .hint { color: #4a5868; font-size: .85rem; margin-top: 1.5rem; }`,
+    `<main>${body}</main>`,
+  );
 }
 
 function signInPage(uid: string, error?: string, username = ''): string {

@@ -1,27 +1,19 @@
 // Simple web pages for every address in the demo data, and the web copy of the acceptable-use policy.
-import { escapeHtml } from '../http.ts';
+import { escapeHtml, htmlDocument } from '../http.ts';
 
 function layout(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { font-family: Georgia, serif; margin: 0; color: #1b2733; background: #fff; line-height: 1.5; }
+  return htmlDocument(
+    title,
+    `  body { font-family: Georgia, serif; margin: 0; color: #1b2733; background: #fff; line-height: 1.5; }
   header { background: #0b5cab; color: #fff; padding: 1rem 1.25rem; }
   header p { margin: 0; font: 600 .8rem system-ui, sans-serif; letter-spacing: .08em; text-transform: uppercase; }
   main { padding: 1rem 1.25rem 3rem; max-width: 46rem; }
-  a { color: #0b5cab; }
-</style>
-</head>
-<body>
+  a { color: #0b5cab; }`,
+    `
 <header><p>Kelvora Public Schools · sandbox page</p><h1>${escapeHtml(title)}</h1></header>
 <main>${body}</main>
-</body>
-</html>`;
+`,
+  );
 }
 
 function titleFromSlug(slug: string): string {
