@@ -27,15 +27,19 @@ try {
     const { serveStatic } = await import('../e2e/support/staticServer.ts');
     server = await serveStatic(outDir, appPort);
     const files = process.argv.slice(2);
-    code = await run('node', ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/*.test.ts'])], {
-      env: {
-        ...env,
-        CHROMIUM_PATH: chromium,
-        E2E_APP_URL: appUrl,
-        E2E_API_URL: sandbox.apiUrl,
-        E2E_ISSUER: sandbox.issuer,
+    code = await run(
+      'node',
+      ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/*.test.ts'])],
+      {
+        env: {
+          ...env,
+          CHROMIUM_PATH: chromium,
+          E2E_APP_URL: appUrl,
+          E2E_API_URL: sandbox.apiUrl,
+          E2E_ISSUER: sandbox.issuer,
+        },
       },
-    });
+    );
   }
 } finally {
   server?.close();
