@@ -1,6 +1,9 @@
 // The app on the local sandbox, in a browser: both sandbox servers, then the web app on port 8081.
 import { spawn } from 'node:child_process';
 
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
+
 const { startSandbox, DEMO_ACCOUNTS } = await import('../sandbox/server.ts');
 
 const port = Number(process.env.KELVORA_WEB_PORT ?? 8081);

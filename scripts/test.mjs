@@ -3,6 +3,11 @@ import { existsSync } from 'node:fs';
 
 import { npx, run } from './run.mjs';
 
+// Non-interactive, and no reliance on the network beyond the package registry (also when run as `npm test`).
+process.env.CI ??= '1';
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
+
 const steps = [
   [
     'lint',
