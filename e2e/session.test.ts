@@ -23,7 +23,7 @@ const renewalsSettled = (page: import('playwright-core').Page) =>
     return held.length + pending.length === 0;
   });
 
-const refreshCalls = async () => (await hook('token-calls')).byGrantType.refresh_token as number;
+const refreshCalls = async () => ((await hook('token-calls')).byGrantType.refresh_token ?? 0) as number;
 
 describe('the session', () => {
   it('follows a school link opened while signed out once the user has signed in', async () => {
@@ -43,8 +43,9 @@ describe('the session', () => {
     const second = await context.newPage();
     await second.goto(first.url());
     await waitForTabs(second);
-    await hook('access-token-ttl', { seconds: null });
+    // Each tab's start-up renewal (its token expires within minutes) is asked for by the time its tabs show.
     await renewalsSettled(first);
+    await hook('access-token-ttl', { seconds: null });
 
     await hook('token-calls/reset', undefined, 'POST');
     // The API now sees every 5-second token as expired.
