@@ -119,7 +119,12 @@ export async function createIdentity(options: {
     pkce: { required: () => true },
     features: {
       devInteractions: { enabled: false },
-      revocation: { enabled: true },
+      revocation: {
+        enabled: true,
+        // Only the client a token was issued to may revoke it; others are ignored.
+        allowedPolicy: async (_ctx: unknown, client: { clientId: string }, token: { clientId?: string }) =>
+          token.clientId === client.clientId,
+      },
       // Its own userinfo refuses JWT access tokens; ours is served below.
       userinfo: { enabled: false },
       pushedAuthorizationRequests: { enabled: false },
