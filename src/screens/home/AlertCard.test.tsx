@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import AlertCard from './AlertCard';
-import { type AlertDisplay, toAlertDisplay } from './toAlertDisplay';
+import AlertCard from '@/screens/home/AlertCard';
+import { type AlertDisplay, toAlertDisplay } from '@/screens/home/toAlertDisplay';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) => {
   const code = Ionicons.glyphMap[name];

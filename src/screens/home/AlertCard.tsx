@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStyles } from '@/state/StylesContext';
 
-import { type AlertDisplay, alertLook } from './toAlertDisplay';
+import { type AlertDisplay, alertLook } from '@/screens/home/toAlertDisplay';
 
 type Props = {
   alert: AlertDisplay;

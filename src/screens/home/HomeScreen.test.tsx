@@ -5,7 +5,7 @@ import type { Alert, AlertsResponse, Slide, SlidesResponse } from '@/api/types';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import HomeStack from './HomeStack';
+import HomeStack from '@/screens/home/HomeStack';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: () => null }));
 jest.mock('@/common/WebPageScreen', () => ({ __esModule: true, default: () => null }));

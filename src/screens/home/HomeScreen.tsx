@@ -9,12 +9,12 @@ import { logRedraw } from '@/common/log';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
-import AlertCard from './AlertCard';
-import HomeHeader, { useHomeHeaderGeometry } from './HomeHeader';
-import type { HomeStackParamList } from './HomeStack';
-import SlideCard, { type WebPage } from './SlideCard';
-import type { AlertDisplay } from './toAlertDisplay';
-import { useFeed } from './useFeed';
+import AlertCard from '@/screens/home/AlertCard';
+import HomeHeader, { useHomeHeaderGeometry } from '@/screens/home/HomeHeader';
+import type { HomeStackParamList } from '@/screens/home/HomeStack';
+import SlideCard, { type WebPage } from '@/screens/home/SlideCard';
+import type { AlertDisplay } from '@/screens/home/toAlertDisplay';
+import { useFeed } from '@/screens/home/useFeed';
 
 type Row = { kind: 'alert'; key: string; alert: AlertDisplay } | { kind: 'slide'; key: string; slide: Slide };
 

@@ -6,7 +6,7 @@ import { openExternal } from '@/platform/openExternal';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import HomeStack from './HomeStack';
+import HomeStack from '@/screens/home/HomeStack';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 // Each shown status bar leaves a line, so the test sees which screens set one.
@@ -90,6 +90,11 @@ describe('HomeStack', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
     expect(openExternal).toHaveBeenCalledWith('https://example.test/bus');
+
+    // An address the system refuses is logged, not left as an unhandled rejection.
+    jest.mocked(openExternal).mockRejectedValueOnce(new Error('Cannot open javascript: addresses'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(logLines).toContain('[error] Error: Cannot open javascript: addresses');
   });
 
   it('opens a slide action in the web page route', async () => {

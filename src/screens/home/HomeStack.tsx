@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
 
-import { logRedraw } from '@/common/log';
+import HeaderGlyphButton from '@/common/HeaderGlyphButton';
+import { log, logRedraw } from '@/common/log';
 import { openExternal } from '@/platform/openExternal';
 import { useStyles } from '@/state/StylesContext';
 
-import HomeScreen from './HomeScreen';
-import HomeWebView from './HomeWebView';
-import SecretView from './SecretView';
+import HomeScreen from '@/screens/home/HomeScreen';
+import HomeWebView from '@/screens/home/HomeWebView';
+import SecretView from '@/screens/home/SecretView';
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -19,17 +18,8 @@ export type HomeStackParamList = {
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function OpenOutsideButton({ url }: { url: string }) {
-  const { globalColors } = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Open in browser"
-      hitSlop={8}
-      onPress={() => void openExternal(url)}
-    >
-      <Ionicons name="open-outline" size={26} color={globalColors.primary} />
-    </Pressable>
-  );
+  const open = () => openExternal(url).catch((error: unknown) => log('[error]', String(error)));
+  return <HeaderGlyphButton name="open-outline" label="Open in browser" onPress={open} />;
 }
 
 export default function HomeStack() {

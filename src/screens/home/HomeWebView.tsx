@@ -6,7 +6,7 @@ import WebPageScreen from '@/common/WebPageScreen';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
-import type { HomeStackParamList } from './HomeStack';
+import type { HomeStackParamList } from '@/screens/home/HomeStack';
 
 /** The page behind an alert or a news slide, inside the app. */
 export default function HomeWebView({ route }: NativeStackScreenProps<HomeStackParamList, 'HomeWebView'>) {

@@ -5,7 +5,7 @@ import { logRedraw } from '@/common/log';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
-import { authors, thanks } from './credits';
+import { authors, thanks } from '@/screens/home/credits';
 
 /** The credits, reached only by tapping the home logo many times. */
 export default function SecretView() {

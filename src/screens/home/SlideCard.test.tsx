@@ -7,7 +7,7 @@ import { openDocumentLink } from '@/common/openDocumentLink';
 import { openDocument } from '@/platform/documentOpener';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import SlideCard from './SlideCard';
+import SlideCard from '@/screens/home/SlideCard';
 
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
 // The real rule runs; the spy shows what the card handed to it.

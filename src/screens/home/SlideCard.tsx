@@ -6,7 +6,7 @@ import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
 import { useStyles } from '@/state/StylesContext';
 
-import { slidePictureSize } from './slidePictureSize';
+import { slidePictureSize } from '@/screens/home/slidePictureSize';
 
 export type WebPage = { url: string; title: string };
 

@@ -1,4 +1,4 @@
-import { slidePictureSize } from './slidePictureSize';
+import { slidePictureSize } from '@/screens/home/slidePictureSize';
 
 describe('slidePictureSize', () => {
   it.each([

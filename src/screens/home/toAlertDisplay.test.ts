@@ -1,6 +1,6 @@
 import type { Alert, AlertsResponse } from '@/api/types';
 
-import { alertLook, toAlertDisplay, toAlertDisplays } from './toAlertDisplay';
+import { alertLook, toAlertDisplay, toAlertDisplays } from '@/screens/home/toAlertDisplay';
 
 const alert = (over: Partial<Alert> = {}): Alert => ({
   id: 7,

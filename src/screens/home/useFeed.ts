@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGraph } from '@/api/GraphContext';
 import type { Slide } from '@/api/types';
 
-import { type AlertDisplay, toAlertDisplays } from './toAlertDisplay';
+import { type AlertDisplay, toAlertDisplays } from '@/screens/home/toAlertDisplay';
 
 type FlagSetter = (on: boolean) => void;
 

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
-import { Pressable } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
+import HeaderGlyphButton from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { openExternal } from '@/platform/openExternal';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -43,10 +41,9 @@ export default function ProfileStack() {
           options={({ navigation }) => ({
             title: 'Profile',
             headerRight: () => (
-              <HeaderGlyph
+              <HeaderGlyphButton
                 name="settings-outline"
                 label="Settings"
-                color={globalColors.primary}
                 onPress={() => navigation.navigate('Settings')}
               />
             ),
@@ -59,10 +56,9 @@ export default function ProfileStack() {
             title: 'Acceptable Use Policy',
             headerRight: getUrls
               ? () => (
-                  <HeaderGlyph
+                  <HeaderGlyphButton
                     name="open-outline"
                     label="Open the policy in the browser"
-                    color={globalColors.primary}
                     onPress={openPolicyOutside}
                   />
                 )
@@ -72,20 +68,5 @@ export default function ProfileStack() {
         <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
       </Stack.Navigator>
     </>
-  );
-}
-
-interface HeaderGlyphProps {
-  name: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  color: string;
-  onPress: () => void;
-}
-
-function HeaderGlyph({ name, label, color, onPress }: HeaderGlyphProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Ionicons name={name} size={26} color={color} />
-    </Pressable>
   );
 }

@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { headerEdgeInset } from '@/common/headerEdgeInset';
+import { useStyles } from '@/state/StylesContext';
+
+interface Props {
+  name: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}
+
+/** A header glyph in the primary colour (size 26), kept clear of the screen's edge. */
+export default function HeaderGlyphButton({ name, label, onPress }: Props) {
+  const { globalColors } = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <Ionicons name={name} size={26} color={globalColors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8, marginEnd: headerEdgeInset },
+});
