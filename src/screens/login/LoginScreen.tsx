@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppLogo from '@/common/AppLogo';
 import { logRedraw } from '@/common/log';
+import { useBusyAction } from '@/common/useBusyAction';
 import WaveCurve from '@/common/WaveCurve';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useWaveMotion } from '@/screens/login/useWaveMotion';
@@ -30,30 +30,8 @@ export default function LoginScreen() {
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const { phase1, phase2, lift } = useWaveMotion();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const onLogIn = useCallback(() => {
-    if (running.current || !login) return;
-    running.current = true;
-    setBusy(true);
-    login()
-      // A cancelled or failed sign-in just leaves the button usable again.
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-        // After a successful sign-in the screen is gone: nothing left to update.
-        if (shown.current) setBusy(false);
-      });
-  }, [login]);
+  // A cancelled or failed sign-in just leaves the button usable again.
+  const { busy, run: onLogIn } = useBusyAction(login);
 
   const layerWidth = 8 * width;
   const layer = { width: layerWidth, height: 0.15 * height, bottom: WAVE_BOTTOM };

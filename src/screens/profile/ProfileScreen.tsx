@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import {
 
 import { CenteredContainer } from '@/common/CenteredContainer';
 import { logRedraw } from '@/common/log';
+import { useBusyAction } from '@/common/useBusyAction';
 import Avatar from '@/screens/profile/Avatar';
 import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
 import { useProfile } from '@/screens/profile/useProfile';
@@ -103,32 +104,9 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
 
 function useSignOut() {
   const { logout } = useAuth();
-  const [loggingOut, setLoggingOut] = useState(false);
-  // Two taps can land before the busy state is drawn: the ref sees the first at once.
-  const running = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Fire and forget: the press handler does not wait for the session to end.
-  const signOut = useCallback(() => {
-    if (running.current || !logout) return;
-    running.current = true;
-    setLoggingOut(true);
-    logout()
-      // The session ends whatever the revocation did; the root replaces the tabs.
-      .catch(() => {})
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setLoggingOut(false);
-      });
-  }, [logout]);
-
-  return { loggingOut, signOut };
+  // The session ends whatever the revocation did; the root replaces the tabs.
+  const { busy, run } = useBusyAction(logout);
+  return { loggingOut: busy, signOut: run };
 }
 
 interface WideButtonProps {
