@@ -1,5 +1,6 @@
 // The app on the local sandbox, in a browser: both sandbox servers, then the web app on port 8081.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
@@ -17,7 +18,12 @@ const env = {
   KELVORA_ISSUER: sandbox.issuer,
   KELVORA_WEB_ORIGIN: process.env.KELVORA_WEB_ORIGIN ?? `http://localhost:${port}`,
 };
-const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], { stdio: 'inherit', env });
+// Expo's own CLI, not through npx: a stop signal must reach it, and npx does not pass one on.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(port)], {
+  stdio: 'inherit',
+  env,
+});
 
 console.log(`
 Kelvora:   http://localhost:${port}   (open it at localhost: the sign-in page returns there)
