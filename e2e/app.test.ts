@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, withBrowser } from './support/browser.ts';
+import { duplicateIds, openApp, withBrowser } from './support/browser.ts';
 
 withBrowser();
 
@@ -11,6 +11,8 @@ describe('the web app', () => {
     await page.getByRole('button', { name: 'Log In' }).waitFor();
     await page.getByText('Kelvora Mobile').waitFor();
     assert.deepEqual(errors, []);
+    // The two waves and the logo each draw with their own shapes.
+    assert.deepEqual(await duplicateIds(page), []);
     await context.close();
   });
 });

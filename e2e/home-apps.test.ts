@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Alert } from '../src/api/types.ts';
 import { buildApps } from '../sandbox/data/apps.ts';
 import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
-import { apiUrl, openApp, withBrowser } from './support/browser.ts';
+import { apiUrl, duplicateIds, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
 import { signIn, waitForTabs } from './support/signIn.ts';
 
@@ -98,6 +98,7 @@ describe('the Home tab, as student', () => {
     assert.ok(headerBox);
     const gap = (await top(first)) - (headerBox.y + headerBox.height);
     assert.ok(gap >= 0 && gap <= 16, `the first alert starts ${gap} px under the header`);
+    assert.deepEqual(await duplicateIds(page), []);
     await context.close();
   });
 

@@ -51,3 +51,10 @@ function watch(page: Page, errors: string[]) {
   });
   page.on('pageerror', (error) => errors.push(error.message));
 }
+
+/** Element ids used more than once on the page: a picture's reference to its own shape or gradient would find another's. */
+export const duplicateIds = (page: Page) =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+    return [...new Set(ids.filter((id, index) => ids.indexOf(id) !== index))];
+  });

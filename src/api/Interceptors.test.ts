@@ -140,6 +140,21 @@ describe('request interceptor', () => {
 });
 
 describe('failure handler', () => {
+  it('carries the banners word for word', () => {
+    expect(DANGER_BANNER).toEqual({
+      message: 'Unable to fully process your request',
+      description:
+        'Some features may be unavailable. Please check your internet connection or try again at a later time.',
+      type: 'danger',
+      duration: 7400,
+    });
+    expect(WARNING_BANNER).toEqual({
+      message: 'Your access has expired',
+      description: 'Please log out and reauthenticate to continue',
+      type: 'warning',
+    });
+  });
+
   it.each([
     ['a 500 on an authenticated request', '/status/500', true, 500],
     ['a 403 on an authenticated request', '/status/403', true, 403],

@@ -142,6 +142,16 @@ describe('expiry check', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('contains a start-up renewal whose sign-out fails', async () => {
+    refresh.mockRejectedValue(new Error('invalid_grant'));
+    logout.mockRejectedValue(new Error('store unavailable'));
+    await render(tree({ user: record(-1), refresh, logout }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logLines).toContain('[error] Error: store unavailable');
+    expect(Interceptors.refreshing).toBe(false);
+  });
+
   it('waits until both operations are there', async () => {
     const { rerender } = await render(tree({ user: record(-1), refresh }));
     expect(refresh).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { Interceptors } from '@/api/Interceptors';
+import { log } from '@/common/log';
 import { showBanner } from '@/platform/banner';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
@@ -28,6 +29,9 @@ export function useInterceptorWiring() {
     Interceptors.logout = logout;
     if (expiryChecked.current || !isSessionRecord(user) || !refresh || !logout) return;
     expiryChecked.current = true;
-    if (Date.parse(user.expireTime) <= Date.now() + EXPIRY_MARGIN_MS) void Interceptors.restart();
+    // Not awaited; a failed sign-out inside the renewal has nobody to report to.
+    if (Date.parse(user.expireTime) <= Date.now() + EXPIRY_MARGIN_MS) {
+      Interceptors.restart().catch((error: unknown) => log('[error]', String(error)));
+    }
   }, [user, refresh, logout]);
 }

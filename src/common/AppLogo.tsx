@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 export interface AppLogoProps {
@@ -20,11 +21,13 @@ const BOWL =
 
 /** The app's round logo. */
 export default function AppLogo({ width = '100%', height = '100%' }: AppLogoProps) {
+  // Ids are page-wide on the web: each logo references its own gradient.
+  const discId = `logoDisc${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} viewBox="0 0 1025.49 1024.23">
       <Defs>
         <RadialGradient
-          id="logoDisc"
+          id={discId}
           gradientUnits="userSpaceOnUse"
           cx={71.32}
           cy={37.26}
@@ -35,7 +38,7 @@ export default function AppLogo({ width = '100%', height = '100%' }: AppLogoProp
           <Stop offset={0.96} stopColor={DEEP} />
         </RadialGradient>
       </Defs>
-      <Rect width={1025.49} height={1024.23} rx={509.36} fill="url(#logoDisc)" />
+      <Rect width={1025.49} height={1024.23} rx={509.36} fill={`url(#${discId})`} />
       <Circle cx={517.37} cy={516.02} r={433.2} fill={INNER} />
       <Path d={BAND} fill={DEEP} />
       <Circle cx={517.37} cy={516.02} r={421.2} stroke="#fff" strokeWidth={16} fill="none" />

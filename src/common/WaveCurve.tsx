@@ -1,4 +1,4 @@
-import Svg, { Defs, Path, Use } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 export interface WaveCurveProps {
   width?: number | string;
@@ -18,18 +18,13 @@ export default function WaveCurve({
   color1 = '#ccc',
   flipped = false,
 }: WaveCurveProps) {
+  // Two paths rather than one shape used twice: a shared id would clash with other pictures on a web page.
+  const placed = (offset: number) =>
+    flipped ? `translate(${offset + 1600} 198) scale(-1 -1)` : offset ? `translate(${offset} 0)` : undefined;
   return (
     <Svg width={width} height={height} viewBox="0 0 3200 198" preserveAspectRatio="none">
-      <Defs>
-        <Path
-          id="wave"
-          d={WAVE}
-          fill={color1}
-          transform={flipped ? 'translate(1600 198) scale(-1 -1)' : undefined}
-        />
-      </Defs>
-      <Use href="#wave" x={0} />
-      <Use href="#wave" x={1600} />
+      <Path d={WAVE} fill={color1} transform={placed(0)} />
+      <Path d={WAVE} fill={color1} transform={placed(1600)} />
     </Svg>
   );
 }

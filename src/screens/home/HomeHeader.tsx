@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppLogo from '@/common/AppLogo';
 import WaveCurve from '@/common/WaveCurve';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { useStyles } from '@/state/StylesContext';
 
 /** Logo taps after which every further tap opens the credits. */
@@ -20,9 +21,6 @@ const CREDITS_TAPS = 100;
 
 const WAVE_HEIGHT = 20;
 const BAR_CONTENT_HEIGHT = 45;
-
-// react-native-web has no native driver; the waves then run on the script's clock.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Top space, bar and whole header heights for a safe-area top inset. */
 export function homeHeaderGeometry(topInset: number, os: string = Platform.OS) {
@@ -44,7 +42,7 @@ function startWave(phase: Animated.Value, start: number, period: number) {
       toValue: 1,
       duration: (1 - from) * period,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     current.start(({ finished }) => {
       if (finished) leg(0);

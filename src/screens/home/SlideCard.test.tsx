@@ -84,6 +84,15 @@ describe('SlideCard', () => {
     expect(openDocumentLink).not.toHaveBeenCalled();
   });
 
+  it('draws a slide whose fields are not text without breaking', async () => {
+    const odd = { title: { en: 'Menu' }, url: 42 } as unknown as Slide['actions'][number];
+    await show(slide({ title: 7 as unknown as string, imgSrc: null as unknown as string, actions: [odd] }));
+    expect(screen.getByText('Friday in the gym')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'News picture' })).toBeTruthy();
+    await fireEvent.press(screen.getAllByRole('link')[0]);
+    expect(openDocumentLink).toHaveBeenCalledWith({ title: '', url: '' }, expect.any(Function));
+  });
+
   it('shares the URI-encoded address on a long press', async () => {
     await show(slide());
     await fireEvent(screen.getByText('Report card'), 'longPress');

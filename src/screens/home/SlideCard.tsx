@@ -25,12 +25,21 @@ function encodedAddress(url: string) {
   }
 }
 
+// Server text that is not text is drawn as nothing rather than breaking the card.
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function actionsOf(slide: Slide): SlideAction[] {
+  if (!Array.isArray(slide.actions)) return [];
+  return slide.actions
+    .filter((action) => typeof action === 'object' && action !== null)
+    .map((action) => ({ ...action, title: text(action.title), url: text(action.url) }));
+}
+
 function SlideCard({ slide, openWebPage }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
-  const actions: SlideAction[] = Array.isArray(slide.actions)
-    ? slide.actions.filter((action) => typeof action === 'object' && action !== null)
-    : [];
+  const actions = actionsOf(slide);
+  const title = text(slide.title);
   const first = actions[0];
   const open = (action: SlideAction) =>
     openDocumentLink({ url: action.url, title: action.title }, openWebPage);
@@ -41,11 +50,11 @@ function SlideCard({ slide, openWebPage }: Props) {
 
   const picture = (
     <Image
-      source={{ uri: slide.imgSrc }}
+      source={{ uri: text(slide.imgSrc) }}
       resizeMode="cover"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={slide.title || 'News picture'}
+      accessibilityLabel={title || 'News picture'}
       style={[styles.picture, slidePictureSize(width), { backgroundColor: globalColors.border }]}
     />
   );
@@ -55,7 +64,7 @@ function SlideCard({ slide, openWebPage }: Props) {
       {first ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={first.title || slide.title || 'News picture'}
+          accessibilityLabel={first.title || title || 'News picture'}
           onPress={() => open(first)}
         >
           {picture}

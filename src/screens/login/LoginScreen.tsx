@@ -86,10 +86,11 @@ export default function LoginScreen() {
             {busy ? (
               <ActivityIndicator color="#22428E" />
             ) : (
-              <>
+              // The title is centred across the button; the glyph hangs at its left.
+              <View>
                 <Ionicons name="enter-outline" size={22} color="black" style={styles.glyph} />
                 <Text style={[globalTextStyle, styles.title]}>Log In</Text>
-              </>
+              </View>
             )}
           </Pressable>
         </View>
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { marginLeft: 8 },
-  title: { color: 'black', fontSize: 16, marginHorizontal: 8 },
+  glyph: { position: 'absolute', right: '100%', marginLeft: 8, marginRight: 8 },
+  title: { color: 'black', fontSize: 16 },
 });

@@ -137,7 +137,7 @@ function WideButton({ title, icon, color, backgroundColor, busy = false, onPress
       })}
     >
       <Ionicons name={icon} size={22} color={color} />
-      <View style={{ flex: 1, alignItems: 'center', paddingRight: 22 }}>
+      <View style={{ flex: 1, alignItems: 'center' }}>
         {busy ? (
           <ActivityIndicator color="white" />
         ) : (

@@ -116,6 +116,23 @@ describe('SettingsScreen', () => {
     expect(biometrics().props.value).toBe(to);
   });
 
+  it('ends the session without a stray failure when the revocation fails', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const logout = jest.fn(async () => {
+        throw new Error('revocation refused');
+      });
+      await showStored('false', logout);
+      await move(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('moves the switch at once and ignores a second move while the first is stored', async () => {
     const storing = deferred();
     const changeSetting = jest.fn(() => storing.promise);

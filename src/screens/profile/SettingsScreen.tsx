@@ -56,7 +56,8 @@ export default function SettingsScreen() {
       setPending(undefined);
     }
     // The next sign-in stores the session under the new protection.
-    if (row.key === 'useBiometrics' && logout) await logout();
+    // The session ends even when the revocation fails; nothing more to tell the user.
+    if (row.key === 'useBiometrics' && logout) await logout().catch(() => {});
   };
 
   return (

@@ -14,7 +14,7 @@ const SchoolDetails = ({ route }: NativeStackScreenProps<SchoolStackParamList, '
 );
 
 export default function SchoolStack() {
-  logRedraw('SCHOOLSTACK');
+  logRedraw('SCHOOLSSTACK');
   const { varela } = useStyles();
   return (
     <Stack.Navigator initialRouteName="SchoolGroups" screenOptions={{ headerTitleStyle: varela }}>
