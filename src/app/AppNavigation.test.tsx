@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -42,6 +43,17 @@ describe('AppNavigation', () => {
       'Schools',
       'Profile',
     ]);
+    // The selected tab's glyph is filled in the primary colour, the others outlined in text2.
+    const tints: [keyof typeof Ionicons.glyphMap, string][] = [
+      ['home', '#1eacff'],
+      ['apps-outline', '#7694aa'],
+      ['school-outline', '#7694aa'],
+      ['person-outline', '#7694aa'],
+    ];
+    for (const [name, color] of tints) {
+      expect(screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap[name])))).toHaveStyle({ color });
+    }
+
     await rerender(tree(null));
     expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Profile/ })).toBeNull();
