@@ -29,7 +29,7 @@ describe('the session', () => {
   it('follows a school link opened while signed out once the user has signed in', async () => {
     const { page, context } = await openApp('/SchoolInformation/school/0042/details');
     await signIn(page, 'student');
-    await page.getByText('School 0042').waitFor();
+    await page.getByText('0042', { exact: true }).first().waitFor();
     await context.close();
   });
 

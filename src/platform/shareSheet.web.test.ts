@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { showAlert } from '@/platform/alert';
-import { shareText } from '@/platform/shareSheet.web';
+import { shareLink, shareText } from '@/platform/shareSheet.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -38,5 +38,20 @@ describe('shareText on the web', () => {
     await shareText('555-0100');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('555-0100');
     expect(showAlert).toHaveBeenCalledWith('Copied to clipboard');
+  });
+});
+
+describe('shareLink on the web', () => {
+  const link = { title: 'https://x.test/s/1', message: 'Hillcrest Elementary', url: 'https://x.test/s/1' };
+
+  it('hands all three fields to the share sheet, and copies the address elsewhere', async () => {
+    const share = jest.fn(() => Promise.resolve());
+    browserShare(share);
+    await shareLink(link);
+    expect(share).toHaveBeenCalledWith({ title: link.title, text: link.message, url: link.url });
+
+    browserShare(undefined);
+    await shareLink(link);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link.url);
   });
 });

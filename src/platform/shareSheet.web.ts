@@ -1,20 +1,29 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { showAlert } from '@/platform/alert';
+import type { SharedLink } from '@/platform/shareSheet';
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-/** The browser's share sheet where it has one; elsewhere the text goes to the clipboard. */
-export async function shareText(message: string): Promise<void> {
+/** The browser's share sheet where it has one; elsewhere the copied text goes to the clipboard. */
+async function share(data: ShareData, copied: string): Promise<void> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text: message });
+      await navigator.share(data);
     } catch (error) {
       // Closing the sheet rejects with AbortError; a dismissal is not a failure.
       if (!isDismissal(error)) throw error;
     }
     return;
   }
-  await Clipboard.setStringAsync(message);
+  await Clipboard.setStringAsync(copied);
   showAlert('Copied to clipboard');
+}
+
+export function shareText(message: string): Promise<void> {
+  return share({ text: message }, message);
+}
+
+export function shareLink({ title, message, url }: SharedLink): Promise<void> {
+  return share({ title, text: message, url }, url);
 }

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import HeaderGlyphButton from '@/common/HeaderGlyphButton';
-import { log, logRedraw } from '@/common/log';
-import { openExternal } from '@/platform/openExternal';
+import { logRedraw } from '@/common/log';
+import OpenOutsideButton from '@/common/OpenOutsideButton';
 import { useStyles } from '@/state/StylesContext';
 
 import HomeScreen from '@/screens/home/HomeScreen';
@@ -16,11 +15,6 @@ export type HomeStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-function OpenOutsideButton({ url }: { url: string }) {
-  const open = () => openExternal(url).catch((error: unknown) => log('[error]', String(error)));
-  return <HeaderGlyphButton name="open-outline" label="Open in browser" onPress={open} />;
-}
 
 export default function HomeStack() {
   logRedraw('HOMESTACK');

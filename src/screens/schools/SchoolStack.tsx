@@ -1,25 +1,81 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SchoolStackParamList } from '@/app/routes';
-import { logRedraw } from '@/common/log';
+import HeaderGlyphButton from '@/common/HeaderGlyphButton';
+import { log, logRedraw } from '@/common/log';
+import OpenOutsideButton from '@/common/OpenOutsideButton';
 import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { shareLink } from '@/platform/shareSheet';
+import { AppStatusBar } from '@/platform/statusBar';
+import SchoolGroupsScreen from '@/screens/schools/SchoolGroupsScreen';
+import { schoolPageUrl } from '@/screens/schools/schoolPageUrl';
+import SchoolsScreen from '@/screens/schools/SchoolsScreen';
+import SchoolWebView from '@/screens/schools/SchoolWebView';
 import { useStyles } from '@/state/StylesContext';
 
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
-const SchoolGroups = () => <PlaceholderScreen title="Schools" />;
+const logFailure = (error: unknown) => log('[error]', String(error));
 
+// Stand-ins until the school's own screens exist; their routes can already be reached.
 const SchoolDetails = ({ route }: NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>) => (
-  <PlaceholderScreen title={`School ${route.params.number}`} />
+  <PlaceholderScreen title={route.params.name || route.params.number} />
 );
+const SchoolPhotosView = ({ route }: NativeStackScreenProps<SchoolStackParamList, 'SchoolPhotosView'>) => (
+  <PlaceholderScreen title={route.params.title} />
+);
+
+function ShareSchoolButton({ number, name }: SchoolStackParamList['SchoolDetails']) {
+  const share = () => {
+    const url = schoolPageUrl(number);
+    shareLink({ title: url, message: name ?? '', url }).catch(logFailure);
+  };
+  return <HeaderGlyphButton name="share-outline" label="Share this school" onPress={share} />;
+}
 
 export default function SchoolStack() {
   logRedraw('SCHOOLSSTACK');
-  const { varela } = useStyles();
+  const { globalColors, varela } = useStyles();
+  // Only the focused tab may set the status bar, or the last one drawn would win.
+  const focused = useIsFocused();
   return (
-    <Stack.Navigator initialRouteName="SchoolGroups" screenOptions={{ headerTitleStyle: varela }}>
-      <Stack.Screen name="SchoolGroups" component={SchoolGroups} options={{ title: 'Schools' }} />
-      <Stack.Screen name="SchoolDetails" component={SchoolDetails} options={{ title: 'School' }} />
-    </Stack.Navigator>
+    <>
+      {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
+      <Stack.Navigator
+        initialRouteName="SchoolGroups"
+        screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
+      >
+        <Stack.Screen name="SchoolGroups" component={SchoolGroupsScreen} options={{ title: 'Schools' }} />
+        <Stack.Screen
+          name="Schools"
+          component={SchoolsScreen}
+          options={({ route }) => ({ title: route.params.description })}
+        />
+        <Stack.Screen
+          name="SchoolDetails"
+          component={SchoolDetails}
+          options={({ route }) => ({
+            title: route.params.number,
+            headerBackTitle: 'Back',
+            headerRight: () => <ShareSchoolButton {...route.params} />,
+          })}
+        />
+        <Stack.Screen
+          name="SchoolWebView"
+          component={SchoolWebView}
+          options={({ route }) => ({
+            title: route.params.title,
+            headerBackTitle: 'Back',
+            headerRight: () => <OpenOutsideButton url={route.params.url} />,
+          })}
+        />
+        <Stack.Screen
+          name="SchoolPhotosView"
+          component={SchoolPhotosView}
+          options={({ route }) => ({ title: route.params.title })}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SHOWCASE } from '../sandbox/data/schools.ts';
+import { openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+async function signedInToSchools(username: string) {
+  const app = await openApp();
+  await signIn(app.page, username);
+  await waitForTabs(app.page);
+  await tabButton(app.page, 'Schools').click();
+  await row(app.page, 'Elementary Schools').waitFor();
+  return app;
+}
+
+const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const sectionTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+describe('the Schools tab', () => {
+  it("lists the student's own schools above all school groups, and a user without schools sees only the groups", async () => {
+    const { page, context, errors } = await signedInToSchools('student');
+    await sectionTitle(page, 'YOUR SCHOOLS').waitFor();
+    await sectionTitle(page, 'ALL SCHOOLS').waitFor();
+    await row(page, SHOWCASE.full.name).waitFor();
+    await row(page, 'Private and Parochial Schools').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+
+    const other = await signedInToSchools('expiring');
+    await sectionTitle(other.page, 'ALL SCHOOLS').waitFor();
+    assert.equal(await sectionTitle(other.page, 'YOUR SCHOOLS').count(), 0);
+    await other.context.close();
+  });
+
+  it('searches all schools as the user types, and clearing brings the groups back', async () => {
+    const { page, context } = await signedInToSchools('student');
+    const box = page.getByRole('searchbox', { name: 'Search Schools' });
+    await box.fill('palm lake');
+    await sectionTitle(page, 'SEARCH RESULTS').waitFor();
+    await row(page, SHOWCASE.onlyAbout.name).waitFor();
+    assert.equal(await sectionTitle(page, 'ALL SCHOOLS').count(), 0);
+
+    await box.fill('no such school anywhere');
+    await page.getByText('No results found').waitFor();
+
+    await box.fill('');
+    await sectionTitle(page, 'ALL SCHOOLS').waitFor();
+    await context.close();
+  });
+
+  it("opens a group's schools under its name, narrows them, and opens a school under its number", async () => {
+    const { page, context } = await signedInToSchools('student');
+    await row(page, 'Middle Schools').click();
+    await headerTitle(page, 'Middle Schools').waitFor();
+    const box = page.getByRole('searchbox', { name: 'Search Middle Schools' });
+    await box.fill('palm');
+    await row(page, SHOWCASE.onlyAbout.name).click();
+    await headerTitle(page, String(SHOWCASE.onlyAbout.number)).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { chevronGlyph } from '@/screens/schools/chevronGlyph';
+import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
+import { useStyles } from '@/state/StylesContext';
+
+/** What a row reads of a school, checked; the number is text, as keys and routes take it. */
+export interface SchoolListing {
+  number: string;
+  name: string;
+  icon?: string;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+function numberText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return filled(value) && value.trim() ? value : undefined;
+}
+
+/** The schools of a list body that a row can show, in the body's order; one number shows once. */
+export function listedSchools(body: unknown): SchoolListing[] {
+  const items = (body as { items?: unknown } | null)?.items;
+  const seen = new Set<string>();
+  const schools: SchoolListing[] = [];
+  for (const item of Array.isArray(items) ? items : []) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { number, name, icon } = item as Record<string, unknown>;
+    const key = numberText(number);
+    if (key === undefined || !filled(name) || seen.has(key)) continue;
+    seen.add(key);
+    schools.push({ number: key, name, icon: filled(icon) ? icon : undefined });
+  }
+  return schools;
+}
+
+function SchoolAvatar({ icon }: { icon?: string }) {
+  const { globalColors } = useStyles();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const showPicture = !icon || failed;
+  return (
+    <View style={[styles.avatar, { backgroundColor: globalColors.card }]}>
+      {(showPicture || !loaded) && <SchoolIconPicture />}
+      {!showPicture && (
+        // Drawn from the start so that it loads, but seen only once it has.
+        <Image
+          testID="school-icon"
+          source={{ uri: icon }}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={[StyleSheet.absoluteFill, !loaded && styles.unseen]}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface SchoolRowProps {
+  title: string;
+  /** Schools show their icon as an avatar; groups show none. */
+  kind: 'school' | 'group';
+  icon?: string;
+  onPress: () => void;
+}
+
+export default function SchoolRow({ title, kind, icon, onPress }: SchoolRowProps) {
+  const { globalColors, globalTextStyle } = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: globalColors.card, borderBottomColor: globalColors.border }]}
+    >
+      {/* Keyed by address, so a new icon shows the picture again while it loads. */}
+      {kind === 'school' && <SchoolAvatar key={icon} icon={icon} />}
+      <Text style={[globalTextStyle, styles.title, { color: globalColors.text }]}>{title}</Text>
+      <Ionicons name={chevronGlyph} size={20} color={globalColors.text3} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  avatar: { width: 40, height: 40, overflow: 'hidden' },
+  unseen: { opacity: 0 },
+  title: { flex: 1, fontSize: 16 },
+});

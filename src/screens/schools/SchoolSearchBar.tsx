@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
+
+import { MAX_SEARCH_LENGTH } from '@/screens/schools/useSearchTerm';
+import { useStyles } from '@/state/StylesContext';
+
+export interface SchoolSearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Also what a screen reader calls the field. */
+  placeholder: string;
+  searching: boolean;
+}
+
+/** A rounded search field in the manner of iOS, with "Cancel" beside it while it is in use. */
+export default function SchoolSearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  searching,
+}: SchoolSearchBarProps) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const field = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
+
+  const cancel = () => {
+    onChangeText('');
+    field.current?.blur();
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: globalColors.card }]}>
+      <View style={[styles.field, { backgroundColor: globalColors.background2 }]}>
+        <Ionicons name="search" size={16} color={globalColors.text3} />
+        <TextInput
+          ref={field}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={placeholder}
+          placeholderTextColor={globalColors.text3}
+          role="searchbox"
+          accessibilityLabel={placeholder}
+          maxLength={MAX_SEARCH_LENGTH}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={[globalTextStyle, styles.input]}
+        />
+        {searching && (
+          <ActivityIndicator size="small" color={globalColors.text3} accessibilityLabel="Searching" />
+        )}
+      </View>
+      {(focused || value.length > 0) && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} hitSlop={8}>
+          <Text style={[globalTextStyle, styles.cancel, { color: globalColors.primary }]}>Cancel</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8, paddingVertical: 8 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0 },
+  cancel: { fontSize: 16 },
+});
