@@ -8,6 +8,7 @@ import OpenOutsideButton from '@/common/OpenOutsideButton';
 import PlaceholderScreen from '@/common/PlaceholderScreen';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
+import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
 import SchoolGroupsScreen from '@/screens/schools/SchoolGroupsScreen';
 import { schoolPageUrl } from '@/screens/schools/schoolPageUrl';
 import SchoolsScreen from '@/screens/schools/SchoolsScreen';
@@ -42,40 +43,42 @@ export default function SchoolStack() {
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Stack.Navigator
-        initialRouteName="SchoolGroups"
-        screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
-      >
-        <Stack.Screen name="SchoolGroups" component={SchoolGroupsScreen} options={{ title: 'Schools' }} />
-        <Stack.Screen
-          name="Schools"
-          component={SchoolsScreen}
-          options={({ route }) => ({ title: route.params.description })}
-        />
-        <Stack.Screen
-          name="SchoolDetails"
-          component={SchoolDetails}
-          options={({ route }) => ({
-            title: route.params.number,
-            headerBackTitle: 'Back',
-            headerRight: () => <ShareSchoolButton {...route.params} />,
-          })}
-        />
-        <Stack.Screen
-          name="SchoolWebView"
-          component={SchoolWebView}
-          options={({ route }) => ({
-            title: route.params.title,
-            headerBackTitle: 'Back',
-            headerRight: () => <OpenOutsideButton url={route.params.url} />,
-          })}
-        />
-        <Stack.Screen
-          name="SchoolPhotosView"
-          component={SchoolPhotosView}
-          options={({ route }) => ({ title: route.params.title })}
-        />
-      </Stack.Navigator>
+      <SchoolDetailsProvider>
+        <Stack.Navigator
+          initialRouteName="SchoolGroups"
+          screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
+        >
+          <Stack.Screen name="SchoolGroups" component={SchoolGroupsScreen} options={{ title: 'Schools' }} />
+          <Stack.Screen
+            name="Schools"
+            component={SchoolsScreen}
+            options={({ route }) => ({ title: route.params.description })}
+          />
+          <Stack.Screen
+            name="SchoolDetails"
+            component={SchoolDetails}
+            options={({ route }) => ({
+              title: route.params.number,
+              headerBackTitle: 'Back',
+              headerRight: () => <ShareSchoolButton {...route.params} />,
+            })}
+          />
+          <Stack.Screen
+            name="SchoolWebView"
+            component={SchoolWebView}
+            options={({ route }) => ({
+              title: route.params.title,
+              headerBackTitle: 'Back',
+              headerRight: () => <OpenOutsideButton url={route.params.url} />,
+            })}
+          />
+          <Stack.Screen
+            name="SchoolPhotosView"
+            component={SchoolPhotosView}
+            options={({ route }) => ({ title: route.params.title })}
+          />
+        </Stack.Navigator>
+      </SchoolDetailsProvider>
     </>
   );
 }
