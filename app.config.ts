@@ -28,6 +28,12 @@ const deployment: Deployment = {
     employment: env('KELVORA_LINK_EMPLOYMENT', `${apiUrl}/pages/employment`),
     enrollment: env('KELVORA_LINK_ENROLLMENT', `${apiUrl}/pages/enrollment`),
     transportation: env('KELVORA_LINK_TRANSPORTATION', `${apiUrl}/pages/transportation`),
+    schoolCalendar: env('KELVORA_LINK_SCHOOL_CALENDAR', `${apiUrl}/pages/school-calendar`),
+    meals: env('KELVORA_LINK_MEALS', `${apiUrl}/pages/meals`),
+    schoolPolice: env('KELVORA_LINK_SCHOOL_POLICE', `${apiUrl}/pages/school-police`),
+    parentAcademy: env('KELVORA_LINK_PARENT_ACADEMY', `${apiUrl}/pages/parent-academy`),
+    // Each school's report is this base, its number and ".pdf".
+    financialReportBase: env('KELVORA_LINK_FINANCIAL_REPORT_BASE', `${apiUrl}/docs/financial/`),
   },
 };
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { openApp, withBrowser } from './support/browser.ts';
+import { backButton } from './support/homeWebPage.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
@@ -62,6 +63,30 @@ describe('the Schools tab', () => {
     await box.fill('palm');
     await row(page, SHOWCASE.onlyAbout.name).click();
     await headerTitle(page, String(SHOWCASE.onlyAbout.number)).waitFor();
+    await context.close();
+  });
+
+  it("opens a school with its feature tabs, About first, and the school's web site inside the app", async () => {
+    const { page, context, errors } = await signedInToSchools('student');
+    await row(page, SHOWCASE.full.name).click();
+    await headerTitle(page, String(SHOWCASE.full.number)).waitFor();
+    for (const tab of ['About', 'News', 'Calendar', 'Photos']) {
+      await page.getByRole('tab', { name: tab, exact: true }).waitFor();
+    }
+    await page.getByText(SHOWCASE.full.name, { exact: true }).last().waitFor();
+    await page.getByText('View school website').click();
+    await headerTitle(page, 'School Website').waitFor();
+    await backButton(page).click();
+    await page.getByRole('tab', { name: 'News', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a school with only an About feature without a tab bar, also from a link', async () => {
+    const { page, context } = await openApp(`/SchoolInformation/school/${SHOWCASE.onlyAbout.number}/details`);
+    await signIn(page, 'student');
+    await page.getByText(SHOWCASE.onlyAbout.name, { exact: true }).first().waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'About', exact: true }).count(), 0);
     await context.close();
   });
 });

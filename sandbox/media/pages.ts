@@ -65,6 +65,23 @@ export function sandboxPage(path: string, api: string): string {
       );
     case 'apps':
       return layout(titleFromSlug(rest[0] ?? 'app'), '<p>A district application. You are signed in.</p>');
+    case 'school-calendar':
+      return layout(
+        'School Year Calendar',
+        '<p>First and last days of school, holidays, teacher planning days and early release days.</p>',
+      );
+    case 'meals':
+      return layout(
+        'School Meals',
+        '<p>Breakfast and lunch menus, and how to apply for free or reduced-price meals.</p>',
+      );
+    case 'school-police':
+      return layout(
+        'School Police',
+        '<p>Safety tips, how to report a concern and how to reach the school police.</p>',
+      );
+    case 'parent-academy':
+      return layout('Parent Academy', '<p>Free workshops for parents and guardians across the district.</p>');
     default:
       return layout(
         titleFromSlug(parts[parts.length - 1] ?? 'page'),

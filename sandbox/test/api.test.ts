@@ -303,6 +303,43 @@ describe('main API', () => {
     }
   });
 
+  describe('/docs/financial/:file', () => {
+    it('sits beside the pages of the other district resource links', async () => {
+      for (const [slug, title] of [
+        ['school-calendar', 'School Year Calendar'],
+        ['meals', 'School Meals'],
+        ['school-police', 'School Police'],
+        ['parent-academy', 'Parent Academy'],
+      ]) {
+        const response = await fetch(`${sandbox.apiUrl}/pages/${slug}`);
+        assert.equal(response.status, 200, slug);
+        assert.match(await response.text(), new RegExp(`<h1>${title}</h1>`), slug);
+      }
+    });
+
+    it("answers a PDF for an existing school's number", async () => {
+      const response = await fetch(`${sandbox.apiUrl}/docs/financial/${SHOWCASE.full.number}.pdf`);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'application/pdf');
+      const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+      assert.ok(text.startsWith('%PDF-'));
+      assert.match(text, /%%EOF\s*$/);
+    });
+
+    for (const file of [
+      '1.pdf',
+      `${SHOWCASE.full.number}.txt`,
+      `${SHOWCASE.full.number}`,
+      'abc.pdf',
+      `x${SHOWCASE.full.number}.pdf`,
+    ]) {
+      it(`answers 404 for ${file}`, async () => {
+        const { status } = await getJson(`/docs/financial/${file}`);
+        assert.equal(status, 404);
+      });
+    }
+  });
+
   describe('CORS for loopback browser origins', () => {
     const origins = ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:3000'];
     const targets = () => [

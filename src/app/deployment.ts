@@ -8,7 +8,17 @@ export interface Deployment {
   webOrigin: string;
   mailDomain: string;
   videoPortalUrl: string;
-  resourceLinks: Record<string, string>;
+  resourceLinks: {
+    employment: string;
+    enrollment: string;
+    transportation: string;
+    schoolCalendar: string;
+    meals: string;
+    schoolPolice: string;
+    parentAcademy: string;
+    /** A school's financial report is this base, its number and ".pdf". */
+    financialReportBase: string;
+  };
 }
 
 /** Fixed when the app is built (see app.config.ts). */

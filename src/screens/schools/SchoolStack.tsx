@@ -9,6 +9,7 @@ import PlaceholderScreen from '@/common/PlaceholderScreen';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
 import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
+import SchoolDetails from '@/screens/schools/SchoolDetailsScreen';
 import SchoolGroupsScreen from '@/screens/schools/SchoolGroupsScreen';
 import { schoolPageUrl } from '@/screens/schools/schoolPageUrl';
 import SchoolsScreen from '@/screens/schools/SchoolsScreen';
@@ -19,10 +20,7 @@ const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
 const logFailure = (error: unknown) => log('[error]', String(error));
 
-// Stand-ins until the school's own screens exist; their routes can already be reached.
-const SchoolDetails = ({ route }: NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>) => (
-  <PlaceholderScreen title={route.params.name || route.params.number} />
-);
+// A stand-in until the album viewer exists; its route can already be reached.
 const SchoolPhotosView = ({ route }: NativeStackScreenProps<SchoolStackParamList, 'SchoolPhotosView'>) => (
   <PlaceholderScreen title={route.params.title} />
 );

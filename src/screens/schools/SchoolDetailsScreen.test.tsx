@@ -1,0 +1,257 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { GraphContext, type GraphValue } from '@/api/GraphContext';
+import type { Feature, FeaturesResponse, School } from '@/api/types';
+import {
+  SchoolDetailsProvider,
+  type SchoolDetailsValue,
+  useSchoolDetails,
+} from '@/screens/schools/SchoolDetailsContext';
+import SchoolDetailsScreen, { type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
+import { logLines } from '@/test/logLines';
+import { renderWithStyles } from '@/test/renderWithProviders';
+
+jest.mock('@/screens/schools/features/AboutFeature', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>About page</Text> };
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const school = (number: number, name: string) => ({ number, name, address: [] }) as unknown as School;
+const hillcrest = school(217, 'Hillcrest Elementary');
+const palmLake = school(1041, 'Palm Lake Middle');
+const features = (...keys: string[]): FeaturesResponse => ({
+  items: keys.map((key): Feature => ({ key, values: [] })),
+});
+const failed = () => Promise.reject(new Error('Network Error'));
+const failsOnce = (answer: unknown) =>
+  jest.fn().mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(answer);
+
+type Graph = Required<Pick<GraphValue, 'fetchSchoolFeatures' | 'fetchSchoolDetails'>>;
+
+let context: SchoolDetailsValue;
+let openNumber: (number: string) => void;
+let closeScreen: () => void;
+
+function Probe() {
+  context = useSchoolDetails();
+  return null;
+}
+
+function Host({ props }: { props: SchoolDetailsScreenProps }) {
+  const [number, setNumber] = useState(props.route.params.number);
+  const [open, setOpen] = useState(true);
+  openNumber = setNumber;
+  closeScreen = () => setOpen(false);
+  const route = { ...props.route, params: { number } };
+  return open ? <SchoolDetailsScreen navigation={props.navigation} route={route} /> : null;
+}
+
+async function show(graph: Partial<Graph> = {}, number = '217') {
+  const calls = {
+    fetchSchoolFeatures: jest.fn(async () => features('NEWS', 'calendar', 'Photos')),
+    fetchSchoolDetails: jest.fn(async () => hillcrest),
+    ...graph,
+  } as { [K in keyof Graph]: jest.MockedFunction<Graph[K]> };
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'details', name: 'SchoolDetails', params: { number } },
+  } as unknown as SchoolDetailsScreenProps;
+  await renderWithStyles(
+    <GraphContext.Provider value={calls}>
+      <SchoolDetailsProvider>
+        <Probe />
+        <Host props={props} />
+      </SchoolDetailsProvider>
+    </GraphContext.Provider>,
+  );
+  return { ...calls, navigation };
+}
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const headerShadow = (navigation: { setOptions: jest.Mock }) =>
+  navigation.setOptions.mock.lastCall?.[0].headerShadowVisible;
+const refreshControl = (tab: string) => screen.getByTestId(`feature-${tab}`).props.refreshControl.props;
+
+describe('SchoolDetailsScreen', () => {
+  it.each([
+    ['no features', features()],
+    ['only about, design and contact', features('about', 'DESIGN', 'Contact')],
+  ])('shows the About page alone for %s, and the header keeps its shadow', async (_case, list) => {
+    const { navigation } = await show({ fetchSchoolFeatures: jest.fn(async () => list) });
+    expect(await screen.findByText('About page')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+    expect(headerShadow(navigation)).toBe(true);
+    expect(logLines).toContain('REDRAWING SCHOOLDETAILS');
+  });
+
+  it('shows About first, then a tab per feature in list order with its glyph, and drops the header shadow', async () => {
+    const { navigation, fetchSchoolFeatures, fetchSchoolDetails } = await show();
+    expect(await screen.findByText('About page')).toBeTruthy();
+    expect(tabNames()).toEqual(['About', 'News', 'Calendar', 'Photos']);
+    const glyphs: [string, keyof typeof Ionicons.glyphMap][] = [
+      ['About', 'information-circle'],
+      ['News', 'newspaper-outline'],
+      ['Calendar', 'calendar-outline'],
+      ['Photos', 'images-outline'],
+    ];
+    for (const [name, outline] of glyphs) {
+      expect(within(screen.getByRole('tab', { name })).getByText(glyph(outline))).toBeTruthy();
+    }
+    expect(headerShadow(navigation)).toBe(false);
+    expect(fetchSchoolFeatures).toHaveBeenCalledWith('217');
+    expect(fetchSchoolDetails).toHaveBeenCalledWith('217');
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(within(screen.getByRole('tab', { name: 'News' })).getByText(glyph('newspaper'))).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+  });
+
+  it('shows the spinner until the first load ends', async () => {
+    const answer = deferred<FeaturesResponse>();
+    await show({ fetchSchoolFeatures: jest.fn(() => answer.promise) });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answer.resolve(features('news')));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tabNames()).toEqual(['About', 'News']);
+  });
+
+  it.each<[string, Partial<Graph>, string[]]>([
+    ['feature list', { fetchSchoolFeatures: failsOnce(features('news')) }, ['About', 'News']],
+    ['details', { fetchSchoolDetails: failsOnce(hillcrest) }, ['About', 'News', 'Calendar', 'Photos']],
+  ])(
+    'offers "Try again" when the first %s request fails, and then shows the tabs',
+    async (_case, graph, tabs) => {
+      await show(graph);
+      expect(await screen.findByText('Could not find school')).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('About page')).toBeTruthy();
+      expect(tabNames()).toEqual(tabs);
+      expect(context.refreshing).toBe(false);
+    },
+  );
+
+  it('reloads features and details once on a pull in the News tab, then lowers the flag', async () => {
+    const graph = await show();
+    await screen.findByText('About page');
+    await fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    const answer = deferred<FeaturesResponse>();
+    graph.fetchSchoolFeatures.mockReturnValueOnce(answer.promise);
+
+    await act(async () => refreshControl('News').onRefresh());
+    expect(refreshControl('News').refreshing).toBe(true);
+    expect(tabNames()).toEqual(['About', 'News', 'Calendar', 'Photos']);
+
+    await act(async () => answer.resolve(features('news', 'links')));
+    expect(refreshControl('News').refreshing).toBe(false);
+    expect(tabNames()).toEqual(['About', 'News', 'Links']);
+    expect(graph.fetchSchoolFeatures).toHaveBeenCalledTimes(2);
+    expect(graph.fetchSchoolDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a requested route above the school and clears the request', async () => {
+    const { navigation } = await show();
+    await screen.findByText('About page');
+    const params = { url: 'https://hillcrest.test/lunch', title: 'Lunch menu' };
+    await act(async () => context.setNavigationPath({ name: 'SchoolWebView', params }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('SchoolWebView', params);
+    expect(context.navigationPath).toBeUndefined();
+  });
+
+  it.each([
+    ['feature list', 'fetchSchoolFeatures'],
+    ['details', 'fetchSchoolDetails'],
+  ] as const)(
+    'never shows the earlier school under a new number whose %s request fails',
+    async (_case, failing) => {
+      const graph = await show();
+      await screen.findByText('About page');
+      const answer = deferred<never>();
+      graph[failing].mockReturnValueOnce(answer.promise);
+      graph.fetchSchoolDetails.mockResolvedValue(palmLake);
+
+      await act(async () => openNumber('1041'));
+      // The old content stays, without a spinner, until the new answers come.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(tabNames()).toEqual(['About', 'News', 'Calendar', 'Photos']);
+
+      await act(async () => answer.reject(new Error('Network Error')));
+      expect(screen.getByText('Could not find school')).toBeTruthy();
+      expect(tabNames()).toEqual([]);
+    },
+  );
+
+  it('keeps the features of a late answer for the earlier number off the new school', async () => {
+    const graph = await show();
+    await screen.findByText('About page');
+    const late = deferred<FeaturesResponse>();
+    graph.fetchSchoolFeatures.mockReturnValueOnce(late.promise).mockResolvedValueOnce(features('links'));
+    graph.fetchSchoolDetails.mockResolvedValueOnce(palmLake).mockImplementationOnce(failed);
+
+    await act(async () => context.setRefreshing(true));
+    await act(async () => openNumber('1041'));
+    expect(tabNames()).toEqual(['About', 'Links']);
+
+    await act(async () => late.resolve(features('news', 'calendar')));
+    expect(graph.fetchSchoolDetails).toHaveBeenLastCalledWith('217');
+    expect(screen.getByText('About page')).toBeTruthy();
+    expect(tabNames()).toEqual([]);
+    expect(context.refreshing).toBe(false);
+  });
+
+  it.each<[string, unknown, unknown, string[] | 'missing']>([
+    ['a feature body without items', {}, hillcrest, 'missing'],
+    ['a feature list that is not a list', { items: 'news' }, hillcrest, 'missing'],
+    ['no feature body', undefined, hillcrest, 'missing'],
+    [
+      'unusable feature entries',
+      { items: [null, 7, { key: 3 }, { values: [] }, { key: 'News' }] },
+      hillcrest,
+      ['About', 'News'],
+    ],
+    ['details that are text', features('news'), 'Hillcrest', 'missing'],
+    ['details that are a list', features('news'), [hillcrest], 'missing'],
+    ['details without a number', features('news'), { name: 'Hillcrest' }, 'missing'],
+  ])('does not crash on %s', async (_case, featureBody, detailsBody, tabs) => {
+    await show({
+      fetchSchoolFeatures: jest.fn(async () => featureBody as FeaturesResponse),
+      fetchSchoolDetails: jest.fn(async () => detailsBody as School),
+    });
+    if (tabs === 'missing') {
+      expect(await screen.findByText('Could not find school')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('About page')).toBeTruthy();
+      expect(tabNames()).toEqual(tabs);
+    }
+  });
+
+  it('drops answers that arrive after the screen closed, leaving the context and the flag alone', async () => {
+    const graph = await show();
+    await screen.findByText('About page');
+    const answer = deferred<FeaturesResponse>();
+    graph.fetchSchoolFeatures.mockReturnValueOnce(answer.promise);
+    await act(async () => context.setRefreshing(true));
+    const stored = context.features;
+
+    await act(async () => closeScreen());
+    await act(async () => answer.resolve(features('links')));
+    expect(context.features).toBe(stored);
+    expect(context.refreshing).toBe(true);
+    expect(graph.fetchSchoolDetails).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useGraph } from '@/api/GraphContext';
+import type { School } from '@/api/types';
+import type { SchoolStackParamList } from '@/app/routes';
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import AboutFeature from '@/screens/schools/features/AboutFeature';
+import { featureTabs, iconForFeature, usableFeatures } from '@/screens/schools/featureTabs';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { sameSchoolNumber } from '@/screens/schools/sameSchoolNumber';
+import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
+import { useStyles } from '@/state/StylesContext';
+
+type SetFlag = (on: boolean) => void;
+
+const isSchool = (body: unknown): body is School =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>;
+
+export default function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenProps) {
+  logRedraw('SCHOOLDETAILS');
+  const { globalColors, globalTextStyle } = useStyles();
+  const { fetchSchoolFeatures, fetchSchoolDetails } = useGraph();
+  const {
+    school,
+    features,
+    refreshing,
+    navigationPath,
+    setSchool,
+    setFeatures,
+    setRefreshing,
+    setNavigationPath,
+  } = useSchoolDetails();
+  const { number } = route.params;
+  const [firstLoad, setFirstLoad] = useState(true);
+  // The context outlives this screen: its features may still be those of a school shown before.
+  const [featuresFor, setFeaturesFor] = useState<string>();
+  // The number whose load has ended: a new number shows the old content until its own load ends.
+  const [settledFor, setSettledFor] = useState<string>();
+  const mounted = useRef(false);
+  const latestNumber = useRef(number);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const canLoad = !!fetchSchoolFeatures && !!fetchSchoolDetails;
+
+  const loadSchool = useCallback(
+    async (setProgress?: SetFlag) => {
+      if (!fetchSchoolFeatures || !fetchSchoolDetails) return;
+      setProgress?.(true);
+      try {
+        const items = usableFeatures(await fetchSchoolFeatures(number));
+        if (!items || !mounted.current) return;
+        setFeatures(items);
+        setFeaturesFor(number);
+        const details: unknown = await fetchSchoolDetails(number);
+        if (!isSchool(details) || !mounted.current) return;
+        setSchool(details);
+      } catch {
+        // The interceptors have already reported it; the context keeps what it held.
+      } finally {
+        if (mounted.current) {
+          setProgress?.(false);
+          setFirstLoad(false);
+          // A load of a number left meanwhile must not bring that school back.
+          if (number === latestNumber.current) setSettledFor(number);
+        }
+      }
+    },
+    [fetchSchoolFeatures, fetchSchoolDetails, number, setFeatures, setSchool],
+  );
+
+  const onNumber = useEffectEvent(() => {
+    latestNumber.current = number;
+    void loadSchool();
+  });
+  const onRefreshing = useEffectEvent(() => {
+    if (refreshing) void loadSchool(setRefreshing);
+  });
+  const onNavigationPath = useEffectEvent(() => {
+    if (!navigationPath) return;
+    // Split by route so each call's parameters are checked against that route.
+    if (navigationPath.name === 'SchoolWebView')
+      navigation.navigate(navigationPath.name, navigationPath.params);
+    else navigation.navigate(navigationPath.name, navigationPath.params);
+    setNavigationPath(undefined);
+  });
+
+  // The first run is the opening load; a later number reloads with the old content still shown.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its request has ended
+    onNumber();
+  }, [number]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the raised flag starts the reload, which lowers it when it ends
+    onRefreshing();
+  }, [refreshing]);
+
+  useEffect(() => {
+    onNavigationPath();
+  }, [navigationPath]);
+
+  const loading = firstLoad && canLoad;
+  // A school of an earlier number must never show once this number's load has ended.
+  const shownFor = settledFor ?? number;
+  const shownSchool = school && sameSchoolNumber(school.number, shownFor) ? school : undefined;
+  // Features of the new number may join while its details are still on the way.
+  const featuresShown = featuresFor === shownFor || featuresFor === number;
+  const tabs = useMemo(
+    () => featureTabs(shownSchool && featuresShown ? features : []),
+    [shownSchool, featuresShown, features],
+  );
+  const withTabBar = !loading && !!shownSchool && tabs.length > 1;
+
+  // The tab bar joins the header without a shadow line between them.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShadowVisible: !withTabBar });
+  }, [navigation, withTabBar]);
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
+      </CenteredContainer>
+    );
+  }
+
+  if (!shownSchool) {
+    const message = [globalTextStyle, styles.message];
+    return (
+      <CenteredContainer>
+        <Text style={message}>Could not find school</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => setRefreshing(true)}
+        >
+          <Text style={[message, { color: globalColors.primary }]}>Try again</Text>
+        </Pressable>
+      </CenteredContainer>
+    );
+  }
+
+  if (!withTabBar) return <AboutFeature />;
+
+  // Another school starts again at its About tab.
+  return <SchoolFeatureTabs key={number} tabs={tabs} iconForFeature={iconForFeature} />;
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { sizeBreakpoints } from '@/common/sizeBreakpoints';
+import type { FeatureTab, GlyphLookup } from '@/screens/schools/featureTabs';
+import { useStyles } from '@/state/StylesContext';
+
+const Tabs = createMaterialTopTabNavigator<Record<string, undefined>>();
+
+/** Tabs that fit the window, plus half of one, so a cut tab at the edge shows the bar scrolls. */
+export function tabWidth(windowWidth: number): number {
+  const fitting =
+    windowWidth < sizeBreakpoints.sm
+      ? 3
+      : windowWidth < sizeBreakpoints.md
+        ? 4
+        : windowWidth < sizeBreakpoints.lg
+          ? 5
+          : windowWidth < sizeBreakpoints.xl
+            ? 6
+            : 7;
+  return windowWidth / (fitting + 0.5);
+}
+
+export interface SchoolFeatureTabsProps {
+  tabs: FeatureTab[];
+  iconForFeature: GlyphLookup;
+}
+
+export default function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsProps) {
+  const { globalColors, varela } = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <Tabs.Navigator
+      initialRouteName={tabs[0]?.name}
+      screenOptions={({ route }) => ({
+        lazy: true,
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: tabWidth(width) },
+        tabBarShowIcon: true,
+        tabBarIcon: ({ focused, color }) => (
+          <Ionicons name={iconForFeature(route.name, focused)} size={20} color={color} />
+        ),
+        tabBarActiveTintColor: globalColors.primary,
+        tabBarInactiveTintColor: globalColors.text2,
+        tabBarIndicatorStyle: { backgroundColor: globalColors.primary },
+        tabBarLabelStyle: [varela, styles.label],
+        tabBarStyle: styles.bar,
+      })}
+    >
+      {tabs.map(({ key, name, view: View }) => (
+        <Tabs.Screen key={key} name={name} options={{ title: name, tabBarAccessibilityLabel: name }}>
+          {() => <View name={name} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, fontWeight: 'normal', textTransform: 'capitalize' },
+  bar: {
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+  },
+});

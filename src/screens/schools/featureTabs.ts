@@ -1,0 +1,87 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentType } from 'react';
+
+import type { Feature } from '@/api/types';
+import AboutFeature from '@/screens/schools/features/AboutFeature';
+import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
+
+export type Glyph = keyof typeof Ionicons.glyphMap;
+
+/** A feature view; only views that stand in for several kinds read the tab's name. */
+export type FeatureView = ComponentType<{ name: string }>;
+
+export interface FeatureTab {
+  key: string;
+  name: string;
+  view: FeatureView;
+}
+
+export type GlyphLookup = (name: string, focused: boolean) => Glyph;
+
+const glyphsByKind: Record<string, { focused: Glyph; other: Glyph }> = {
+  about: { focused: 'information-circle', other: 'information-circle-outline' },
+  social: { focused: 'people', other: 'people-outline' },
+  news: { focused: 'newspaper', other: 'newspaper-outline' },
+  calendar: { focused: 'calendar', other: 'calendar-outline' },
+  videos: { focused: 'videocam', other: 'videocam-outline' },
+  directory: { focused: 'compass', other: 'compass-outline' },
+  links: { focused: 'link', other: 'link-outline' },
+  message: { focused: 'chatbox', other: 'chatbox-outline' },
+  photos: { focused: 'images', other: 'images-outline' },
+};
+
+// A kind the table does not know still gets a glyph rather than an empty square.
+const unknownGlyphs = { focused: 'ellipse', other: 'ellipse-outline' } as const;
+
+// Views of the other kinds are still to come; until then each tab says which it is and can reload.
+const viewsByKind: Record<string, FeatureView> = {
+  about: AboutFeature,
+  social: FeaturePlaceholder,
+  news: FeaturePlaceholder,
+  calendar: FeaturePlaceholder,
+  videos: FeaturePlaceholder,
+  directory: FeaturePlaceholder,
+  links: FeaturePlaceholder,
+  message: FeaturePlaceholder,
+  photos: FeaturePlaceholder,
+};
+
+const own = (table: object, kind: string) => Object.prototype.hasOwnProperty.call(table, kind);
+
+/** Glyph of a tab by its name in any letter case, filled when focused. */
+export function iconForFeature(name: string, focused: boolean): Glyph {
+  const kind = name.toLowerCase();
+  const glyphs = own(glyphsByKind, kind) ? glyphsByKind[kind] : unknownGlyphs;
+  return focused ? glyphs.focused : glyphs.other;
+}
+
+/** View of a tab by its name in any letter case. */
+export function viewForFeature(name: string): FeatureView {
+  const kind = name.toLowerCase();
+  return own(viewsByKind, kind) ? viewsByKind[kind] : FeaturePlaceholder;
+}
+
+/** "NEWS" and "news" both give "News". */
+export const tabName = (key: string) => key.charAt(0).toUpperCase() + key.slice(1).toLowerCase();
+
+// Their contents belong to the About tab or to no view at all.
+const withoutTab = new Set(['about', 'design', 'contact']);
+
+/** The tabs of a feature list: About first, then one per kind in list order; a repeated kind keeps its first. */
+export function featureTabs(features: readonly Feature[]): FeatureTab[] {
+  const names = ['About'];
+  for (const { key } of features) {
+    const name = tabName(key);
+    if (name && !withoutTab.has(name.toLowerCase()) && !names.includes(name)) names.push(name);
+  }
+  return names.map((name) => ({ key: name, name, view: viewForFeature(name) }));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The usable entries of a feature list body, or nothing when the body holds no list at all. */
+export function usableFeatures(body: unknown): Feature[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
+  return body.items.filter((item): item is Feature => isRecord(item) && typeof item.key === 'string');
+}

@@ -1,0 +1,217 @@
+import { useMemo } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { deployment } from '@/app/deployment';
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import { onShare } from '@/common/onShare';
+import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import {
+  aboutContacts,
+  aboutFacts,
+  aboutHeader,
+  type ContactRow,
+  emailChooserTitle,
+} from '@/screens/schools/features/aboutFacts';
+import { runLogged } from '@/screens/schools/features/featureActions';
+import IconRow from '@/screens/schools/features/IconRow';
+import { lightShadow } from '@/screens/schools/features/lightShadow';
+import LinksCard from '@/screens/schools/features/LinksCard';
+import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
+import PrincipalPicture from '@/screens/schools/features/PrincipalPicture';
+import { resourceLinks } from '@/screens/schools/features/resourceLinks';
+import SchoolBanner from '@/screens/schools/features/SchoolBanner';
+import { FONT_FAMILY, useStyles } from '@/state/StylesContext';
+
+const systemFonts = [FONT_FAMILY];
+
+const CONTACT_LABELS: Record<ContactRow['kind'], string> = {
+  address: 'Address',
+  phone: 'Phone',
+  email: 'Email',
+  website: 'Website',
+};
+
+/** The first tab of every school: banner, principal, contacts, message, resources and facts. */
+export default function AboutFeature() {
+  logRedraw('APPLINKVIEW');
+  const { school, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+
+  const page = useMemo(() => {
+    const header = aboutHeader(school);
+    return {
+      header,
+      contacts: aboutContacts(school),
+      facts: aboutFacts(school),
+      links: resourceLinks(header.number),
+    };
+  }, [school]);
+
+  if (!school) {
+    return (
+      <CenteredContainer>
+        <Text style={[globalTextStyle, { color: globalColors.text }]}>Could not load About feature</Text>
+      </CenteredContainer>
+    );
+  }
+
+  const { header, contacts, facts, links } = page;
+  const borders = { borderColor: globalColors.border };
+
+  function tap(contact: ContactRow & { value: string }) {
+    switch (contact.kind) {
+      case 'address': {
+        const { location } = header;
+        // Without a usable point there is nothing to show on a map.
+        if (!location) return;
+        const where = { ...location, title: header.name, dialogMessage: 'What app would you like to use?' };
+        runLogged(() => showOnMap(where), 'map');
+        return;
+      }
+      case 'phone':
+        runLogged(() => callNumber(contact.value), 'call');
+        return;
+      case 'email': {
+        const draft = {
+          recipient: contact.value,
+          chooserTitle: emailChooserTitle(header.number, deployment.mailDomain),
+          chooserMessage: 'Which app would you like to use?',
+        };
+        runLogged(() => composeEmail(draft), 'email');
+        return;
+      }
+      case 'website':
+        setNavigationPath({ name: 'SchoolWebView', params: { url: contact.value, title: 'School Website' } });
+    }
+  }
+
+  return (
+    <ScrollView
+      testID="about-page"
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => setRefreshing(true)}
+          tintColor={globalColors.text3}
+          colors={[globalColors.text3]}
+        />
+      }
+    >
+      <SchoolBanner
+        banner={header.banner}
+        icon={header.icon}
+        containerStyle={[styles.banner, styles.hairlines, borders]}
+      />
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[globalTextStyle, styles.name, { color: globalColors.text }]}>
+          {header.name}
+        </Text>
+        <Text style={[globalTextStyle, { color: globalColors.text3 }]}>{header.subtitle}</Text>
+      </View>
+      <View
+        style={[
+          styles.cardRow,
+          styles.hairlines,
+          borders,
+          lightShadow,
+          { backgroundColor: globalColors.card },
+        ]}
+      >
+        <PlaceholderImage
+          uri={header.principalImage}
+          testID="principal-photo"
+          accessibilityLabel={header.principalName ? `Principal ${header.principalName}` : 'Principal'}
+          resizeMode="cover"
+          placeholder={<PrincipalPicture />}
+          style={[styles.principal, { backgroundColor: globalColors.card }]}
+        />
+        <View style={styles.contacts}>
+          {contacts.map((contact) => {
+            const { value } = contact;
+            const color = value === undefined ? globalColors.text2 : globalColors.primary;
+            const lines = contact.lines.map((line, index) => (
+              <Text
+                key={index}
+                numberOfLines={contact.kind === 'address' ? 1 : undefined}
+                adjustsFontSizeToFit={contact.kind === 'address'}
+                style={[globalTextStyle, { color }]}
+              >
+                {line}
+              </Text>
+            ));
+            const row = (
+              <IconRow glyph={contact.glyph} color={color}>
+                {lines}
+              </IconRow>
+            );
+            if (value === undefined) {
+              return (
+                <View key={contact.kind} accessible accessibilityLabel={contact.lines.join(', ')}>
+                  {row}
+                </View>
+              );
+            }
+            return (
+              <Pressable
+                key={contact.kind}
+                accessibilityRole={contact.kind === 'website' ? 'link' : 'button'}
+                accessibilityLabel={`${CONTACT_LABELS[contact.kind]}: ${contact.lines.join(', ')}`}
+                onPress={() => tap({ ...contact, value })}
+                onLongPress={() => runLogged(() => onShare(value), 'share')}
+              >
+                {row}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      {header.message !== undefined && (
+        <View style={styles.message}>
+          <RenderHTML
+            contentWidth={width}
+            source={{ html: header.message }}
+            systemFonts={systemFonts}
+            baseStyle={{ fontFamily: FONT_FAMILY, color: globalColors.text }}
+          />
+        </View>
+      )}
+      <LinksCard title="Resources" links={links} containerStyle={[styles.hairlines, borders]} />
+      <View style={styles.facts}>
+        {facts.map((fact) => (
+          <IconRow key={fact.key} glyph={fact.glyph} color={globalColors.text3}>
+            <Text style={[globalTextStyle, styles.factLabel, { color: globalColors.text3 }]}>
+              {fact.label}
+            </Text>
+            <Text style={globalTextStyle}>{fact.value}</Text>
+          </IconRow>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hairlines: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  banner: { marginHorizontal: 8, marginTop: 8 },
+  heading: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
+  name: { fontSize: 24 },
+  cardRow: { flexDirection: 'row', marginBottom: 12 },
+  principal: { width: 125, minHeight: 150 },
+  contacts: { flex: 2, padding: 12, gap: 12 },
+  message: { paddingHorizontal: 16, paddingBottom: 12 },
+  facts: { padding: 16, gap: 16 },
+  factLabel: { fontSize: 12, textTransform: 'uppercase' },
+});

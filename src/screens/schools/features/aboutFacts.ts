@@ -1,0 +1,148 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+
+export type Glyph = keyof typeof Ionicons.glyphMap;
+
+/** Absent, null, a text or list of length zero, a record without fields, or a number or truth value. */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number' || typeof value === 'boolean') return true;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+/** A server value that is shown only as text: anything else counts as empty. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && !isEmpty(value) ? value : undefined;
+
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+export interface FactRow {
+  key: string;
+  label: string;
+  glyph: Glyph;
+  value: string;
+}
+
+const FACTS: [key: string, label: string, glyph: Glyph, field: string][] = [
+  ['sdp-1', 'Grades', 'book-outline', 'grades'],
+  ['sdp-2', 'Mascot', 'paw-outline', 'mascot'],
+  ['sdp-3', 'Uniforms', 'shirt-outline', 'uniforms'],
+  ['sdp-4', 'School Colors', 'color-palette-outline', 'schoolColors'],
+  ['sdp-5', 'Voting District', 'business-outline', 'votingDistrict'],
+  ['sdp-6', 'Maintenance Center', 'business-outline', 'maintenanceCenter'],
+  ['sdp-7', 'Regions', 'business-outline', 'regionCenter'],
+  ['sdp-8', 'Total Capacity', 'people-outline', 'totalCapacity'],
+  ['sdp-9', 'Total Enrollment', 'people-outline', 'totalEnrollment'],
+  ['sdp-10', 'Capacity Percentage', 'people-outline', 'capacityPercentage'],
+  ['sdp-11', 'Feeder Pattern', 'shapes-outline', 'feederPattern'],
+  ['sdp-12', 'Board Member', 'man-outline', 'boardMember'],
+];
+
+/** The facts of a school in their fixed order, the hours last; rows without a text value are left out. */
+export function aboutFacts(school: unknown): FactRow[] {
+  const fields = fieldsOf(school);
+  const rows: (FactRow | undefined)[] = FACTS.map(([key, label, glyph, field]) => {
+    const value = textOf(fields[field]);
+    return value === undefined ? undefined : { key, label, glyph, value };
+  });
+  const hours = Array.isArray(fields.hours) ? fields.hours : [];
+  hours.forEach((entry: unknown, position) => {
+    const { label, value } = fieldsOf(entry);
+    const text = textOf(value);
+    // Keyed by the entry's place in the list, so a dropped entry does not shift the others' keys.
+    if (text !== undefined) {
+      rows.push({
+        key: `sdp-h-${position}`,
+        label: `Hours - ${textOf(label) ?? ''}`,
+        glyph: 'time-outline',
+        value: text,
+      });
+    }
+  });
+  return rows.filter((row): row is FactRow => row !== undefined);
+}
+
+export type ContactKind = 'address' | 'phone' | 'email' | 'website';
+
+export interface ContactRow {
+  kind: ContactKind;
+  glyph: Glyph;
+  /** The lines shown: the value, or the text for the empty case. */
+  lines: string[];
+  /** What a tap acts on and a long press shares; absent when the contact is empty. */
+  value?: string;
+}
+
+function contact(
+  kind: ContactKind,
+  glyph: Glyph,
+  emptyText: string,
+  value?: string,
+  lines?: string[],
+): ContactRow {
+  return value === undefined
+    ? { kind, glyph, lines: [emptyText] }
+    : { kind, glyph, lines: lines ?? [value], value };
+}
+
+/** Address, phone, e-mail and website, in that order, each with its text for the empty case. */
+export function aboutContacts(school: unknown): ContactRow[] {
+  const fields = fieldsOf(school);
+  const addressLines = (Array.isArray(fields.address) ? fields.address : [])
+    .map(textOf)
+    .filter((line): line is string => line !== undefined);
+  const address = addressLines.length > 0 ? addressLines.join(', ') : undefined;
+  const website = textOf(fields.website);
+  return [
+    contact('address', 'map-outline', 'No address available', address, addressLines),
+    contact('phone', 'call-outline', 'No phone available', textOf(fields.phone)),
+    contact('email', 'mail-outline', 'No email available', textOf(fields.email)),
+    contact('website', 'globe-outline', 'No website available', website, ['View school website']),
+  ];
+}
+
+export interface AboutHeader {
+  name: string;
+  /** The school's number as text, used unchanged in titles and addresses; empty when it is missing. */
+  number: string;
+  /** The number, then " - " and the principal's name when there is one. */
+  subtitle: string;
+  banner?: string;
+  icon?: string;
+  principalName?: string;
+  principalImage?: string;
+  /** HTML */
+  message?: string;
+  /** Only when both coordinates are finite numbers. */
+  location?: { latitude: number; longitude: number };
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** What the top of the About page shows, read defensively from a record of any shape. */
+export function aboutHeader(school: unknown): AboutHeader {
+  const fields = fieldsOf(school);
+  const principal = fieldsOf(fields.principal);
+  const number = finite(fields.number) ? String(fields.number) : (textOf(fields.number) ?? '');
+  const principalName = textOf(principal.name);
+  const { geoLatitude: latitude, geoLongitude: longitude } = fields;
+  return {
+    name: textOf(fields.name) ?? '',
+    number,
+    subtitle: principalName === undefined ? number : `${number} - ${principalName}`,
+    banner: textOf(fields.banner),
+    icon: textOf(fields.icon),
+    principalName,
+    principalImage: textOf(principal.image),
+    message: textOf(principal.message),
+    location: finite(latitude) && finite(longitude) ? { latitude, longitude } : undefined,
+  };
+}
+
+/** The chooser names the district's mailbox for the school while the message goes to the school's own address. */
+export const emailChooserTitle = (number: string, mailDomain: string) =>
+  `Send an email to pr${number}@${mailDomain}`;
