@@ -1,9 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/copyText';
 import { shareLink, shareText } from '@/platform/shareSheet.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/copyText', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const dismissal = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
@@ -23,7 +22,7 @@ describe('shareText on the web', () => {
     browserShare(share);
     await shareText('555-0100');
     expect(share).toHaveBeenCalledWith({ text: '555-0100' });
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(copyText).not.toHaveBeenCalled();
   });
 
   it('treats a closed sheet as done, and lets other failures through', async () => {
@@ -36,7 +35,7 @@ describe('shareText on the web', () => {
   it('copies to the clipboard with a short confirmation elsewhere', async () => {
     browserShare(undefined);
     await shareText('555-0100');
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('555-0100');
+    expect(copyText).toHaveBeenCalledWith('555-0100');
     expect(showAlert).toHaveBeenCalledWith('Copied to clipboard');
   });
 });
@@ -52,6 +51,6 @@ describe('shareLink on the web', () => {
 
     browserShare(undefined);
     await shareLink(link);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(link.url);
+    expect(copyText).toHaveBeenCalledWith(link.url);
   });
 });

@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/copyText';
 import type { SharedLink } from '@/platform/shareSheet';
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -16,7 +15,7 @@ async function share(data: ShareData, copied: string): Promise<void> {
     }
     return;
   }
-  await Clipboard.setStringAsync(copied);
+  await copyText(copied);
   showAlert('Copied to clipboard');
 }
 
