@@ -18,6 +18,17 @@ jest.mock('@/screens/schools/features/AboutFeature', () => {
   return { __esModule: true, default: () => <Text>About page</Text> };
 });
 
+// The tabs' own views are tested beside them; here each kind stands in with the refreshable placeholder.
+jest.mock('@/screens/schools/features/NewsFeature', () =>
+  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
+);
+jest.mock('@/screens/schools/features/CalendarFeature', () =>
+  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
+);
+jest.mock('@/screens/schools/features/PhotosFeature', () =>
+  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
+);
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;

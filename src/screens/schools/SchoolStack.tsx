@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SchoolStackParamList } from '@/app/routes';
 import HeaderGlyphButton from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import OpenOutsideButton from '@/common/OpenOutsideButton';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
 import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
 import SchoolDetails from '@/screens/schools/SchoolDetailsScreen';
 import SchoolGroupsScreen from '@/screens/schools/SchoolGroupsScreen';
+import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
 import { schoolPageUrl } from '@/screens/schools/schoolPageUrl';
 import SchoolsScreen from '@/screens/schools/SchoolsScreen';
 import SchoolWebView from '@/screens/schools/SchoolWebView';
@@ -19,11 +19,6 @@ import { useStyles } from '@/state/StylesContext';
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
 const logFailure = (error: unknown) => log('[error]', String(error));
-
-// A stand-in until the album viewer exists; its route can already be reached.
-const SchoolPhotosView = ({ route }: NativeStackScreenProps<SchoolStackParamList, 'SchoolPhotosView'>) => (
-  <PlaceholderScreen title={route.params.title} />
-);
 
 function ShareSchoolButton({ number, name }: SchoolStackParamList['SchoolDetails']) {
   const share = () => {

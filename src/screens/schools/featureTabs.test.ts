@@ -1,6 +1,14 @@
 import type { Feature } from '@/api/types';
 import AboutFeature from '@/screens/schools/features/AboutFeature';
 import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
+import CalendarFeature from '@/screens/schools/features/CalendarFeature';
+import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
+import LinksFeature from '@/screens/schools/features/LinksFeature';
+import MessageFeature from '@/screens/schools/features/MessageFeature';
+import NewsFeature from '@/screens/schools/features/NewsFeature';
+import PhotosFeature from '@/screens/schools/features/PhotosFeature';
+import SocialFeature from '@/screens/schools/features/SocialFeature';
+import VideosFeature from '@/screens/schools/features/VideosFeature';
 import {
   featureTabs,
   type FeatureView,
@@ -40,9 +48,14 @@ describe('viewForFeature', () => {
   it.each<[string, FeatureView]>([
     ['About', AboutFeature],
     ['ABOUT', AboutFeature],
-    ...['Social', 'News', 'Calendar', 'Videos', 'Directory', 'Links', 'Message', 'Photos'].map(
-      (name): [string, FeatureView] => [name, FeaturePlaceholder],
-    ),
+    ['social', SocialFeature],
+    ['NEWS', NewsFeature],
+    ['Directory', DirectoryFeature],
+    ['Links', LinksFeature],
+    ['Message', MessageFeature],
+    ['Calendar', CalendarFeature],
+    ['videos', VideosFeature],
+    ['Photos', PhotosFeature],
     ['Flyer', FeaturePlaceholder],
     ['Constructor', FeaturePlaceholder],
     ['__proto__', FeaturePlaceholder],
@@ -65,7 +78,7 @@ describe('featureTabs', () => {
   });
 
   it('gives each tab the view of its kind', () => {
-    expect(featureTabs(features('news')).map((tab) => tab.view)).toEqual([AboutFeature, FeaturePlaceholder]);
+    expect(featureTabs(features('news')).map((tab) => tab.view)).toEqual([AboutFeature, NewsFeature]);
   });
 });
 

@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 
 import type { Feature } from '@/api/types';
 import AboutFeature from '@/screens/schools/features/AboutFeature';
+import CalendarFeature from '@/screens/schools/features/CalendarFeature';
+import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
+import LinksFeature from '@/screens/schools/features/LinksFeature';
+import MessageFeature from '@/screens/schools/features/MessageFeature';
+import NewsFeature from '@/screens/schools/features/NewsFeature';
+import PhotosFeature from '@/screens/schools/features/PhotosFeature';
+import SocialFeature from '@/screens/schools/features/SocialFeature';
+import VideosFeature from '@/screens/schools/features/VideosFeature';
 import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
@@ -33,17 +41,16 @@ const glyphsByKind: Record<string, { focused: Glyph; other: Glyph }> = {
 // A kind the table does not know still gets a glyph rather than an empty square.
 const unknownGlyphs = { focused: 'ellipse', other: 'ellipse-outline' } as const;
 
-// Views of the other kinds are still to come; until then each tab says which it is and can reload.
 const viewsByKind: Record<string, FeatureView> = {
   about: AboutFeature,
-  social: FeaturePlaceholder,
-  news: FeaturePlaceholder,
-  calendar: FeaturePlaceholder,
-  videos: FeaturePlaceholder,
-  directory: FeaturePlaceholder,
-  links: FeaturePlaceholder,
-  message: FeaturePlaceholder,
-  photos: FeaturePlaceholder,
+  social: SocialFeature,
+  news: NewsFeature,
+  calendar: CalendarFeature,
+  videos: VideosFeature,
+  directory: DirectoryFeature,
+  links: LinksFeature,
+  message: MessageFeature,
+  photos: PhotosFeature,
 };
 
 const own = (table: object, kind: string) => Object.prototype.hasOwnProperty.call(table, kind);

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { Feature } from '@/api/types';
+import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
+import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
+import { logLines } from '@/test/logLines';
+import { renderWithStyles } from '@/test/renderWithProviders';
+
+const photos = (albumId: number | string, count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    photoId: `${albumId}-${index + 1}`,
+    fullFileName: `https://example.test/${albumId}/${index + 1}.png`,
+    // The third photo has no caption.
+    description: index === 2 ? '' : `Caption ${index + 1}`,
+  }));
+
+const features = [
+  { key: 'about', values: {} },
+  {
+    key: 'Photos',
+    values: [
+      { albumId: 1, albumName: 'Empty Album', description: '', photos: [] },
+      { albumId: 3, albumName: 'Science Fair', description: '', photos: photos(3, 2) },
+      { albumId: '4', albumName: 'Winter Concert', description: '', photos: photos('4', 12) },
+    ],
+  },
+] as Feature[];
+
+async function renderAlbum(albumId: string, context: Partial<SchoolDetailsValue> = {}) {
+  const value: SchoolDetailsValue = {
+    features,
+    refreshing: false,
+    setSchool: jest.fn(),
+    setFeatures: jest.fn(),
+    setRefreshing: jest.fn(),
+    setNavigationPath: jest.fn(),
+    ...context,
+  };
+  const route = { key: 'photos-1', name: 'SchoolPhotosView' as const, params: { title: 'Album', albumId } };
+  await renderWithStyles(
+    <SchoolDetailsContext.Provider value={value}>
+      <SchoolPhotosView route={route} />
+    </SchoolDetailsContext.Provider>,
+  );
+  return value;
+}
+
+const cell = (place: number, of = 12) =>
+  screen.getByRole('imagebutton', { name: new RegExp(`^Photo ${place} of ${of}\\b`) });
+
+async function swipeTo(index: number) {
+  const { width } = Dimensions.get('window');
+  await fireEvent.scroll(screen.getByTestId('photo-pager'), {
+    nativeEvent: {
+      contentOffset: { x: width * index, y: 0 },
+      contentSize: { width: width * 12, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
+describe('SchoolPhotosView', () => {
+  it.each([
+    ['a text id', '4', 12],
+    ['a number id given as text', '3', 2],
+  ])("shows the album's photos as a grid for %s", async (_case, albumId, count) => {
+    await renderAlbum(albumId);
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(count);
+    expect(screen.getAllByTestId('album-grid-photo')[1].props.source).toEqual({
+      uri: `https://example.test/${albumId}/2.png`,
+    });
+    expect(logLines).toContain('REDRAWING SCHOOLPHOTOSVIEW');
+  });
+
+  it('shows an empty grid without a message for an album without photos', async () => {
+    await renderAlbum('1');
+    expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+    expect(screen.queryByText('This album could not be found')).toBeNull();
+  });
+
+  it.each([
+    ['an album that is gone', '99', features],
+    ['no photos feature', '4', [{ key: 'news', values: [] }]],
+    ['photos values that are no list', '4', [{ key: 'photos', values: { albumId: '4' } }]],
+    ['album entries that are no records', '4', [{ key: 'photos', values: ['4', null] }]],
+  ])('says so for %s', async (_case, albumId, list) => {
+    await renderAlbum(albumId, { features: list as Feature[] });
+    expect(screen.getByText('This album could not be found')).toBeTruthy();
+    expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+  });
+
+  it('opens the third photo with its counter, and swiping on shows the fourth', async () => {
+    await renderAlbum('4');
+    await fireEvent.press(cell(3));
+    expect(screen.getByText('Image 3 of 12')).toBeTruthy();
+    await swipeTo(3);
+    expect(screen.getByText('Image 4 of 12')).toBeTruthy();
+    expect(screen.getByText('Caption 4')).toBeTruthy();
+  });
+
+  it('shows an empty footer for a photo without a caption', async () => {
+    await renderAlbum('4');
+    await fireEvent.press(cell(2));
+    expect(screen.getByText('Caption 2')).toBeTruthy();
+    await swipeTo(2);
+    expect(screen.getByText('Image 3 of 12')).toBeTruthy();
+    expect(screen.queryByText(/^Caption/)).toBeNull();
+  });
+
+  it('closes with the close glyph and opens again on the cell tapped next', async () => {
+    await renderAlbum('4');
+    await fireEvent.press(cell(5));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(/^Image \d+ of 12$/)).toBeNull();
+    await fireEvent.press(cell(8));
+    expect(screen.getByText('Image 8 of 12')).toBeTruthy();
+    expect(screen.getByText('Caption 8')).toBeTruthy();
+  });
+
+  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
+    const value = await renderAlbum('4', { refreshing: true });
+    const { refreshControl } = screen.getByTestId('photos-grid').props;
+    expect(refreshControl.props.refreshing).toBe(true);
+    await act(() => refreshControl.props.onRefresh());
+    expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SchoolStackParamList } from '@/app/routes';
+import { logRedraw } from '@/common/log';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
+import { albumPhotos } from '@/screens/schools/features/photoAlbums';
+import PhotoZoomViewer from '@/screens/schools/features/PhotoZoomViewer';
+import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
+import { useStyles } from '@/state/StylesContext';
+
+export type SchoolPhotosViewProps = Pick<
+  NativeStackScreenProps<SchoolStackParamList, 'SchoolPhotosView'>,
+  'route'
+>;
+
+const SHADE = '#00000077';
+
+// The close glyph is the viewer's only way out, so the system back gesture leaves it open.
+const keepOpen = () => {};
+
+/** One album's photos as a grid; a tapped photo opens in a full-screen viewer with zoom. */
+export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
+  logRedraw('SCHOOLPHOTOSVIEW');
+  const { features, refreshing, setRefreshing } = useSchoolDetails();
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const albumId = route.params?.albumId;
+  // Taken from the school's loaded features; a reload rebuilds it.
+  const album = useMemo(() => albumPhotos(features, albumId), [features, albumId]);
+  const photos = album ?? [];
+  const urls = useMemo(() => (album ?? []).map((photo) => photo.url ?? ''), [album]);
+  const [position, setPosition] = useState(0);
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  const columns = photoColumns(width);
+  const size = gridCellSize(width, columns, PHOTO_SPACING);
+
+  const open = (index: number) => {
+    setPosition(index);
+    setViewerOpen(true);
+  };
+  const close = () => {
+    setPosition(0);
+    setViewerOpen(false);
+  };
+
+  const white = [globalTextStyle, styles.white];
+  const renderHeader = (index: number) => (
+    <View style={[styles.header, { paddingTop: styles.header.paddingVertical + insets.top }]}>
+      <Text style={[white, styles.counter]}>{`Image ${index + 1} of ${photos.length}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        onPress={close}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={30} color="white" />
+      </Pressable>
+    </View>
+  );
+  const renderFooter = (index: number) => (
+    <View style={[styles.footer, { paddingBottom: styles.footer.paddingVertical + insets.bottom }]}>
+      <Text style={[white, styles.centredText]}>{photos[index]?.description ?? ''}</Text>
+    </View>
+  );
+
+  return (
+    <>
+      <FlatList
+        // A list cannot change its column count in place: a new count makes a new list.
+        key={columns}
+        testID="photos-grid"
+        data={photos}
+        numColumns={columns}
+        keyExtractor={(photo) => photo.key}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={album ? styles.content : styles.missingContent}
+        showsVerticalScrollIndicator
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => setRefreshing(true)}
+            tintColor={globalColors.text3}
+            colors={[globalColors.text3]}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${index + 1} of ${photos.length}${item.description ? `: ${item.description}` : ''}`}
+            onPress={() => open(index)}
+          >
+            <PlaceholderImage
+              testID="album-grid-photo"
+              uri={item.url}
+              accessibilityLabel={item.description || `Photo ${index + 1}`}
+              resizeMode="cover"
+              placeholder={<View style={[styles.fill, { backgroundColor: globalColors.border }]} />}
+              style={[styles.cell, { width: size, height: size }]}
+            />
+          </Pressable>
+        )}
+        // An album with no photos shows an empty grid; one that is gone says so.
+        ListEmptyComponent={
+          album ? undefined : (
+            <View style={styles.missing}>
+              <Text style={[globalTextStyle, styles.missingText, { color: globalColors.text3 }]}>
+                This album could not be found
+              </Text>
+            </View>
+          )
+        }
+      />
+      <Modal
+        visible={viewerOpen}
+        animationType="fade"
+        statusBarTranslucent
+        supportedOrientations={['portrait', 'portrait-upside-down', 'landscape']}
+        onRequestClose={keepOpen}
+      >
+        {viewerOpen && (
+          <PhotoZoomViewer
+            urls={urls}
+            startIndex={position}
+            renderHeader={renderHeader}
+            renderFooter={renderFooter}
+          />
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: PHOTO_SPACING, paddingHorizontal: PHOTO_SPACING, marginBottom: PHOTO_SPACING },
+  content: { paddingTop: PHOTO_SPACING },
+  missingContent: { flexGrow: 1 },
+  cell: { borderRadius: 4 },
+  fill: { flex: 1 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 16, textAlign: 'center' },
+  white: { color: 'white' },
+  centredText: { textAlign: 'center' },
+  header: {
+    backgroundColor: SHADE,
+    paddingVertical: 10,
+    paddingHorizontal: 48,
+    justifyContent: 'center',
+  },
+  counter: { textAlign: 'center', fontSize: 16 },
+  close: { position: 'absolute', right: 10, bottom: 6 },
+  footer: { backgroundColor: SHADE, paddingVertical: 10, paddingHorizontal: 16 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mosaicCells } from '@/screens/schools/features/albumGrid';
+import type { Album } from '@/screens/schools/features/photoAlbums';
+import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
+import { useStyles } from '@/state/StylesContext';
+
+export interface AlbumTileProps {
+  album: Album;
+  /** Width and height of the tile. */
+  size: number;
+  onPress: (album: Album) => void;
+}
+
+/** An album as a 2 × 2 mosaic of its first photos over its name. */
+export default function AlbumTile({ album, size, onPress }: AlbumTileProps) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const cells = mosaicCells(album.photos);
+  const cell = (index: number) => {
+    const photo = cells[index];
+    if (!photo) {
+      return (
+        <View
+          key={index}
+          testID="album-empty-box"
+          style={[styles.cell, { backgroundColor: globalColors.card }]}
+        />
+      );
+    }
+    return (
+      <PlaceholderImage
+        key={photo.key}
+        testID="album-photo"
+        uri={photo.url}
+        accessibilityLabel={photo.description || `Photo ${index + 1} of ${album.name}`}
+        resizeMode="cover"
+        placeholder={<View style={[styles.fill, { backgroundColor: globalColors.border }]} />}
+        style={styles.cell}
+      />
+    );
+  };
+  return (
+    <Pressable
+      testID={`album-${album.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={album.name ? `Album ${album.name}` : 'Album'}
+      onPress={() => onPress(album)}
+      style={{ width: size, height: size }}
+    >
+      <View style={styles.row}>
+        {cell(0)}
+        {cell(1)}
+      </View>
+      <View style={styles.row}>
+        {cell(2)}
+        {cell(3)}
+      </View>
+      <Text numberOfLines={1} style={[globalTextStyle, styles.name, { color: globalColors.text }]}>
+        {album.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, margin: 2, borderRadius: 6 },
+  fill: { flex: 1 },
+  name: { textAlign: 'center', paddingTop: 4 },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import CalendarFeature from '@/screens/schools/features/CalendarFeature';
+import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { logLines } from '@/test/logLines';
+
+const calendar = (events: unknown) => [
+  { key: 'CALENDAR', values: [{ calendarId: 'cal-1', name: 'Coral Gardens Calendar' }, events] },
+];
+
+const fixture = calendar([
+  {
+    eventId: 101,
+    title: 'Planning Meeting',
+    type: 'info',
+    startsAt: '2021-09-04T09:00:00',
+    endsAt: '2021-09-04T10:30:00',
+    description: '<p>Bring your <b>planner</b>.</p>',
+  },
+  {
+    eventId: 102,
+    title: 'Lock-in Night',
+    type: 'success',
+    startsAt: '2021-09-04T23:00:00',
+    endsAt: '2021-09-05T01:00:00',
+    description: '',
+  },
+  {
+    eventId: 103,
+    title: 'Regional Tournament',
+    type: 'warning',
+    startsAt: '2021-09-06T08:00:00',
+    endsAt: '2021-09-09T17:00:00',
+  },
+  { eventId: 104, title: 'Date To Be Announced', type: 'info', startsAt: 'TBD', endsAt: 'TBD' },
+]);
+
+/** The marking map the view handed to the calendar last, as it logged it. */
+const lastMarking = () => {
+  const line = logLines.filter((entry) => entry.startsWith('{')).at(-1);
+  return JSON.parse(line ?? 'null');
+};
+
+const pressDay = (day: string) => fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2021, 8, 4, 12, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CalendarFeature', () => {
+  it("shows a spinner for the first half second, then today's events", async () => {
+    await renderFeatureView(CalendarFeature, fixture, { pastSpinner: false });
+    expect(screen.getByLabelText('Loading calendar')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('Loading calendar')).toBeNull();
+    expect(screen.getByRole('header', { name: '2 events on Sep 4, 2021' })).toBeTruthy();
+    expect(logLines).toContain('REDRAWING CALENDARFEATURE');
+  });
+
+  it('shows each event of the day with its type, times and description, in list order', async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    const titles = screen.getAllByText(/^(Planning Meeting|Lock-in Night)$/).map((t) => t.props.children);
+    expect(titles).toEqual(['Planning Meeting', 'Lock-in Night']);
+    expect(screen.getByText('Academics')).toBeTruthy();
+    expect(screen.getByLabelText('Starts 9:00 AM')).toBeTruthy();
+    expect(screen.getByLabelText('Ends 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('planner')).toBeTruthy();
+    expect(screen.getByText('Social')).toBeTruthy();
+    expect(screen.getByLabelText('Starts Sep 4, 11:00 PM')).toBeTruthy();
+    expect(screen.getByLabelText('Ends Sep 5, 1:00 AM')).toBeTruthy();
+  });
+
+  it.each([
+    ['2021-09-07', '1 event on Sep 7, 2021', ['Regional Tournament']],
+    ['2021-09-09', '1 event on Sep 9, 2021', ['Regional Tournament']],
+    ['2021-09-05', '1 event on Sep 5, 2021', ['Lock-in Night']],
+    ['2021-09-20', 'No event on Sep 20, 2021', []],
+  ])('lists the events of %s once it is pressed', async (day, heading, titles) => {
+    await renderFeatureView(CalendarFeature, fixture);
+    await pressDay(day);
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    const shown = screen.queryAllByText(/^(Planning Meeting|Lock-in Night|Regional Tournament)$/);
+    expect(shown.map((t) => t.props.children)).toEqual(titles);
+  });
+
+  it('hands the calendar the bars with only the pressed day selected', async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    expect(lastMarking()['2021-09-04']).toMatchObject({ selected: true });
+    expect(lastMarking()['2021-09-04'].periods).toHaveLength(2);
+
+    await pressDay('2021-09-07');
+    const marking = lastMarking();
+    expect(marking['2021-09-07']).toMatchObject({ selected: true, periods: [{ startingDay: false }] });
+    expect(marking['2021-09-04'].selected).toBeUndefined();
+    expect(Object.keys(marking).sort()).toEqual([
+      '2021-09-04',
+      '2021-09-05',
+      '2021-09-06',
+      '2021-09-07',
+      '2021-09-08',
+      '2021-09-09',
+    ]);
+  });
+
+  it('keeps the selected day, the lanes and the colours through a reload with the same data', async () => {
+    const { showFeatures } = await renderFeatureView(CalendarFeature, fixture);
+    await pressDay('2021-09-05');
+    const before = lastMarking();
+    await showFeatures(structuredClone(fixture));
+    expect(lastMarking()).toEqual(before);
+    expect(screen.getByRole('header', { name: '1 event on Sep 5, 2021' })).toBeTruthy();
+  });
+
+  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
+    const { value } = await renderFeatureView(CalendarFeature, fixture, { context: { refreshing: true } });
+    const { refreshControl } = screen.getByTestId('calendar-page').props;
+    expect(refreshControl.props.refreshing).toBe(true);
+    await act(() => refreshControl.props.onRefresh());
+    expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['no calendar feature', [{ key: 'news', values: [] }]],
+    ['values that are no list', [{ key: 'calendar', values: { events: [] } }]],
+    ['event records of the wrong shape', calendar([null, 'x', { eventId: {}, startsAt: 5 }])],
+  ])('shows a day without events for %s', async (_case, features) => {
+    await renderFeatureView(CalendarFeature, features);
+    expect(screen.getByRole('header', { name: 'No event on Sep 4, 2021' })).toBeTruthy();
+    expect(lastMarking()).toEqual({ '2021-09-04': { periods: [], selected: true } });
+  });
+});

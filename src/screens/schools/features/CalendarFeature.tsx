@@ -1,0 +1,205 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { log, logRedraw } from '@/common/log';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import {
+  buildDayMarks,
+  type CalendarEvent,
+  dayEvents,
+  dayHeading,
+  eventOrder,
+  eventType,
+  markedDays,
+  readCalendarEvents,
+  todayKey,
+} from '@/screens/schools/features/calendarEvents';
+import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
+import { lightShadow } from '@/screens/schools/features/lightShadow';
+import TitledCard from '@/screens/schools/features/TitledCard';
+import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext';
+
+const NBSP = '\u00A0';
+
+function calendarTheme(colors: GlobalColors) {
+  return {
+    textDayFontFamily: FONT_FAMILY,
+    textMonthFontFamily: FONT_FAMILY,
+    textDayHeaderFontFamily: FONT_FAMILY,
+    selectedDayBackgroundColor: colors.primary,
+    todayTextColor: colors.primary,
+    arrowColor: colors.primary,
+    monthTextColor: colors.primary,
+    calendarBackground: colors.card,
+    dayTextColor: colors.text3,
+    textDisabledColor: colors.border,
+    textSectionTitleColor: colors.text2,
+  };
+}
+
+/** Card keys by event identity; a repeated or missing identity still gets a key of its own. */
+function cardKeys(events: readonly CalendarEvent[]): string[] {
+  const seen = new Map<string, number>();
+  return events.map(({ eventId }) => {
+    const id = String(eventId ?? '');
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+function EventCard({ event, width }: { event: CalendarEvent; width: number }) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const small = [globalTextStyle, styles.small, { color: globalColors.text2 }];
+  const label = eventType(event.type).label;
+  return (
+    <TitledCard
+      containerStyle={styles.card}
+      titleEl={
+        <View style={styles.row}>
+          <Ionicons name="ellipse" size={10} color={event.color} />
+          <Text style={[small, styles.caps]}>
+            {NBSP}
+            {label}
+          </Text>
+        </View>
+      }
+      subtitleEl={
+        <View style={styles.row} accessible accessibilityLabel={`Starts ${event.startsAtLabel}`}>
+          <Ionicons name="enter-outline" size={14} color={globalColors.text2} />
+          <Text style={small}>
+            {NBSP}
+            {event.startsAtLabel}
+          </Text>
+        </View>
+      }
+    >
+      <View style={styles.titleRow}>
+        <Text style={[globalTextStyle, styles.title, styles.caps, { color: globalColors.text2 }]}>
+          {event.title}
+        </Text>
+        <View style={styles.row} accessible accessibilityLabel={`Ends ${event.endsAtLabel}`}>
+          <Ionicons name="exit-outline" size={14} color={globalColors.text2} />
+          <Text style={small}>
+            {NBSP}
+            {event.endsAtLabel}
+          </Text>
+        </View>
+      </View>
+      {event.description ? (
+        <View style={styles.description}>
+          <RenderHTMLSource contentWidth={width} source={{ html: event.description }} />
+        </View>
+      ) : null}
+    </TitledCard>
+  );
+}
+
+/** The Calendar tab: the school's events as bars on a month calendar, and the cards of the selected day. */
+export default function CalendarFeature() {
+  logRedraw('CALENDARFEATURE');
+  const { features, refreshing, setRefreshing } = useSchoolDetails();
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+  const loading = useFirstSpinner();
+  const [openingDay] = useState(todayKey);
+  const [selectedDay, setSelectedDay] = useState(openingDay);
+  // The calendar reads its theme only when it mounts, so it is built once for the life of the view.
+  const [theme] = useState(() => calendarTheme(globalColors));
+
+  const order = useMemo(() => eventOrder(readCalendarEvents(features)), [features]);
+  const marks = useMemo(() => buildDayMarks(order), [order]);
+  const marked = useMemo(() => markedDays(marks, selectedDay), [marks, selectedDay]);
+  const listed = useMemo(() => dayEvents(order, selectedDay), [order, selectedDay]);
+  const baseStyle = useMemo(
+    () => ({ fontFamily: FONT_FAMILY, color: globalColors.text }),
+    [globalColors.text],
+  );
+
+  useEffect(() => {
+    log(marked);
+  }, [marked]);
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator accessibilityLabel="Loading calendar" color={globalColors.text3} />
+      </CenteredContainer>
+    );
+  }
+
+  const borders = { borderColor: globalColors.border };
+  const keys = cardKeys(listed);
+
+  return (
+    // One render engine for all the descriptions instead of one per card.
+    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={htmlSystemFonts}>
+      <RenderHTMLConfigProvider>
+        <ScrollView
+          testID="calendar-page"
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => setRefreshing(true)}
+              tintColor={globalColors.text3}
+              colors={[globalColors.text3]}
+            />
+          }
+        >
+          <Calendar
+            testID="calendar"
+            // Opens on the month of our own today rather than the calendar's own reading of the clock.
+            current={openingDay}
+            markingType="multi-period"
+            markedDates={marked}
+            theme={theme}
+            onDayPress={(day) => setSelectedDay(day.dateString)}
+            style={[styles.hairlines, borders, lightShadow]}
+          />
+          <View style={[styles.daySection, { backgroundColor: globalColors.background }]}>
+            <Text
+              accessibilityRole="header"
+              style={[globalTextStyle, styles.heading, styles.caps, { color: globalColors.text3 }]}
+            >
+              {dayHeading(listed.length, selectedDay)}
+            </Text>
+            {listed.map((event, index) => (
+              <View key={keys[index]} style={[styles.hairlines, borders, lightShadow]}>
+                <EventCard event={event} width={width} />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  hairlines: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  daySection: { paddingVertical: 12, gap: 8 },
+  heading: { fontSize: 13, paddingHorizontal: 12 },
+  caps: { textTransform: 'uppercase' },
+  // The body row sits right under the title row.
+  card: { gap: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The title gives way so that the end time keeps its room.
+  title: { flex: 1, flexShrink: 1 },
+  small: { fontSize: 12 },
+  description: { marginTop: 8 },
+});

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { GraphContext, type GraphValue } from '@/api/GraphContext';
+import type { Employee, EmployeesResponse, Feature, School } from '@/api/types';
+import { onShare } from '@/common/onShare';
+import { callNumber, composeEmail } from '@/platform/contactApps';
+import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
+import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
+import { logLines } from '@/test/logLines';
+import { renderWithStyles } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/contactApps', () => ({
+  callNumber: jest.fn(() => Promise.resolve()),
+  composeEmail: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const school = { number: 2041, name: 'Coral Gardens Elementary School', address: [] } as unknown as School;
+const directory = (values: Record<string, string>): Feature => ({ key: 'Directory', values });
+const ana: Employee = {
+  employeeNumber: 20410001,
+  firstName: 'Ana',
+  lastName: 'Diaz',
+  email: 'ana.diaz@kelvora.example',
+};
+const ben: Employee = {
+  ...ana,
+  employeeNumber: 20410002,
+  firstName: 'Ben',
+  middleInitial: 'T',
+  phone: '(305) 555-0199',
+};
+const answer = (...items: Employee[]): EmployeesResponse => ({ items });
+
+let context: SchoolDetailsValue;
+let setFeatures: (features: Feature[]) => void;
+let setSchool: (school: School) => void;
+
+function Host({ initial, fetch }: { initial: Feature[]; fetch: GraphValue['fetchEmployeesByLocation'] }) {
+  const [features, changeFeatures] = useState(initial);
+  const [open, changeSchool] = useState(school);
+  setFeatures = changeFeatures;
+  setSchool = changeSchool;
+  context = {
+    school: open,
+    features,
+    refreshing: false,
+    setSchool: jest.fn(),
+    setFeatures: jest.fn(),
+    setRefreshing: jest.fn(),
+    setNavigationPath: jest.fn(),
+  };
+  return (
+    <GraphContext.Provider value={{ fetchEmployeesByLocation: fetch }}>
+      <SchoolDetailsContext.Provider value={context}>
+        <DirectoryFeature />
+      </SchoolDetailsContext.Provider>
+    </GraphContext.Provider>
+  );
+}
+
+async function renderDirectory(
+  features: Feature[] = [],
+  fetch: GraphValue['fetchEmployeesByLocation'] = jest.fn(() => Promise.resolve(answer(ana, ben))),
+) {
+  const rendered = await renderWithStyles(<Host initial={features} fetch={fetch} />);
+  await act(() => jest.advanceTimersByTime(500));
+  return { ...rendered, fetch };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('DirectoryFeature', () => {
+  it('shows a spinner first, then the list, requesting the location without extra parameters', async () => {
+    const fetch = jest.fn(() => Promise.resolve(answer(ana)));
+    await renderWithStyles(<Host initial={[]} fetch={fetch} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(2041);
+    expect(screen.getByText('Diaz, Ana')).toBeTruthy();
+    expect(logLines).toContain('REDRAWING DIRECTORYFEATURE');
+  });
+
+  it('shows only the employee heading for a school without directory values or employees', async () => {
+    await renderDirectory(
+      [],
+      jest.fn(() => Promise.resolve(answer())),
+    );
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'EMPLOYEE DIRECTORY',
+    ]);
+  });
+
+  it('keeps the employee heading alone when the request fails', async () => {
+    await renderDirectory(
+      [],
+      jest.fn(() => Promise.reject(new Error('Network Error'))),
+    );
+    expect(screen.getByText('EMPLOYEE DIRECTORY')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('lists the numbers with a line for each but the empty one, calling on a press and sharing on a long press', async () => {
+    await renderDirectory([directory({ 'Main Office': '(305) 555-0140', 'Front Desk Fax': '' })]);
+    expect(screen.getByText('SCHOOL DIRECTORY')).toBeTruthy();
+    expect(screen.queryByText('FRONT DESK FAX')).toBeNull();
+    const office = screen.getByRole('button', { name: 'MAIN OFFICE: (305) 555-0140' });
+    await fireEvent.press(office);
+    expect(callNumber).toHaveBeenCalledWith('(305) 555-0140');
+    await fireEvent(office, 'longPress');
+    expect(onShare).toHaveBeenCalledWith('(305) 555-0140');
+  });
+
+  it('asks for a reload on pull-to-refresh', async () => {
+    await renderDirectory();
+    const { refreshControl } = screen.getByTestId('directory-list').props;
+    await act(() => refreshControl.props.onRefresh());
+    expect(context.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('opens the card of an employee without a phone with the e-mail button alone, and closes it', async () => {
+    await renderDirectory();
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ana' }));
+    expect(screen.getByRole('header', { name: 'Ana Diaz' })).toBeTruthy();
+    expect(screen.getByText('AD', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Call:/ })).toBeNull();
+    expect(logLines).toContain('REDRAWING EMPLOYEEMODAL');
+
+    await fireEvent.press(screen.getByRole('button', { name: `Email: ${ana.email}` }));
+    expect(composeEmail).toHaveBeenCalledWith({
+      recipient: ana.email,
+      chooserTitle: `Send an email to ${ana.email}`,
+      chooserMessage: 'Which app would you like to use?',
+    });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('header', { name: 'Ana Diaz' })).toBeNull();
+  });
+
+  it('calls and shares the phone of an employee who has one', async () => {
+    await renderDirectory();
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ben T' }));
+    expect(screen.getByRole('header', { name: 'Ben T Diaz' })).toBeTruthy();
+    const phone = screen.getByRole('button', { name: 'Call: (305) 555-0199' });
+    await fireEvent.press(phone);
+    expect(callNumber).toHaveBeenCalledWith('(305) 555-0199');
+    await fireEvent(phone, 'longPress');
+    expect(onShare).toHaveBeenCalledWith('(305) 555-0199');
+  });
+
+  it('keeps the open card through a reload that asks for the employees again', async () => {
+    const { fetch } = await renderDirectory();
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ana' }));
+    await act(() => setFeatures([directory({ Clinic: '555-0143' })]));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('CLINIC')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Ana Diaz' })).toBeTruthy();
+  });
+
+  it('lets only the latest request set the list when an earlier one answers last', async () => {
+    const first = deferred<EmployeesResponse>();
+    const second = deferred<EmployeesResponse>();
+    const fetch = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await renderDirectory([], fetch);
+    await act(() => setFeatures([]));
+    await act(async () => second.resolve(answer(ben)));
+    await act(async () => first.resolve(answer(ana)));
+    expect(screen.getByText('Diaz, Ben T')).toBeTruthy();
+    expect(screen.queryByText('Diaz, Ana')).toBeNull();
+  });
+
+  it('asks again for the new school when its details arrive after its features', async () => {
+    const { fetch } = await renderDirectory();
+    await act(() => setFeatures([]));
+    await act(() => setSchool({ ...school, number: 1041 }));
+    expect(jest.mocked(fetch).mock.calls).toEqual([[2041], [2041], [1041]]);
+  });
+});

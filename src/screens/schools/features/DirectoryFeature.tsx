@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useGraph } from '@/api/GraphContext';
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import { onShare } from '@/common/onShare';
+import { callNumber } from '@/platform/contactApps';
+import { chevronGlyph } from '@/screens/schools/chevronGlyph';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import {
+  directoryEntries,
+  type DirectoryLine,
+  directorySections,
+  type ListedEmployee,
+  listedEmployees,
+  locationNumber,
+} from '@/screens/schools/features/directoryList';
+import EmployeeModal from '@/screens/schools/features/EmployeeModal';
+import { runLogged } from '@/screens/schools/features/featureActions';
+import IconRow from '@/screens/schools/features/IconRow';
+import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useStyles } from '@/state/StylesContext';
+
+/** The school's own numbers and the employees of its location, each employee opening a card. */
+export default function DirectoryFeature() {
+  logRedraw('DIRECTORYFEATURE');
+  const { globalColors, globalTextStyle } = useStyles();
+  const { features, school, refreshing, setRefreshing } = useSchoolDetails();
+  const { fetchEmployeesByLocation } = useGraph();
+  const loading = useFirstSpinner();
+  const [employees, setEmployees] = useState<ListedEmployee[]>([]);
+  const [employee, setEmployee] = useState<ListedEmployee>();
+
+  const entries = useMemo(() => directoryEntries(features), [features]);
+  const sections = useMemo(() => directorySections(entries, employees), [entries, employees]);
+  const number = locationNumber(school);
+
+  // A reload brings a new feature list and the details after it, so either change asks again.
+  useEffect(() => {
+    if (number === undefined || !fetchEmployeesByLocation) return;
+    // Cleared by the next request and on close, so only the latest answer for an open view is kept.
+    let current = true;
+    fetchEmployeesByLocation(number).then(
+      (body) => {
+        if (current && body) setEmployees(listedEmployees(body));
+      },
+      () => {
+        // The interceptors have shown the banner; the list keeps the employees it had.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [features, number, fetchEmployeesByLocation]);
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
+      </CenteredContainer>
+    );
+  }
+
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: globalColors.card, borderBottomColor: globalColors.border },
+  ];
+  const title = [globalTextStyle, styles.title, { color: globalColors.text }];
+
+  const renderLine = (line: DirectoryLine) => {
+    if (line.kind === 'directory') {
+      const { name, value } = line.entry;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name}: ${value}`}
+          onPress={() => runLogged(() => callNumber(value), 'call')}
+          onLongPress={() => runLogged(() => onShare(value), 'share')}
+          style={rowStyle}
+        >
+          <IconRow glyph={line.glyph} color={globalColors.text3} containerStyle={styles.line}>
+            <Text style={title}>{value}</Text>
+            <Text style={[globalTextStyle, styles.subtitle, { color: globalColors.text3 }]}>{name}</Text>
+          </IconRow>
+        </Pressable>
+      );
+    }
+    const person = line.employee;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={person.fullName}
+        onPress={() => setEmployee(person)}
+        style={rowStyle}
+      >
+        <IconRow glyph={line.glyph} color={globalColors.text3} containerStyle={styles.line}>
+          <Text style={title}>{person.fullName}</Text>
+        </IconRow>
+        <Ionicons name={chevronGlyph} size={20} color={globalColors.text3} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <EmployeeModal employee={employee} setEmployee={setEmployee} />
+      <SectionList
+        testID="directory-list"
+        sections={sections}
+        keyExtractor={(line) => line.key}
+        renderItem={({ item }) => renderLine(item)}
+        stickySectionHeadersEnabled
+        showsVerticalScrollIndicator
+        renderSectionHeader={({ section }) => (
+          <View
+            style={[
+              styles.header,
+              { backgroundColor: globalColors.background, borderBottomColor: globalColors.border },
+            ]}
+          >
+            <Text
+              accessibilityRole="header"
+              style={[globalTextStyle, styles.headerText, { color: globalColors.text3 }]}
+            >
+              {section.title.toUpperCase()}
+            </Text>
+          </View>
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => setRefreshing(true)}
+            tintColor={globalColors.text3}
+            colors={[globalColors.text3]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerText: { fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  line: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 12 },
+});

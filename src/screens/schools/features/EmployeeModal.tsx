@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logRedraw } from '@/common/log';
+import { onShare } from '@/common/onShare';
+import { callNumber, composeEmail } from '@/platform/contactApps';
+import type { Glyph } from '@/screens/schools/features/aboutFacts';
+import { employeeEmailTitle, type ListedEmployee } from '@/screens/schools/features/directoryList';
+import { runLogged } from '@/screens/schools/features/featureActions';
+import IconRow from '@/screens/schools/features/IconRow';
+import { useStyles } from '@/state/StylesContext';
+
+export interface EmployeeModalProps {
+  employee?: ListedEmployee;
+  setEmployee: (employee: ListedEmployee | undefined) => void;
+}
+
+const AVATAR_SIZE = 120;
+
+interface ContactButtonProps {
+  glyph: Glyph;
+  label: string;
+  value: string;
+  onPress: () => void;
+}
+
+function ContactButton({ glyph, label, value, onPress }: ContactButtonProps) {
+  const { globalColors, globalTextStyle } = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      onLongPress={() => runLogged(() => onShare(value), 'share')}
+      style={[styles.button, { backgroundColor: globalColors.card, borderColor: globalColors.border }]}
+    >
+      <IconRow glyph={glyph} color={globalColors.primary}>
+        <Text style={[globalTextStyle, styles.buttonText, { color: globalColors.text }]}>{value}</Text>
+      </IconRow>
+    </Pressable>
+  );
+}
+
+/** The card of one employee, shown exactly while one is set; it offers mail and, when there is a number, a call. */
+export default function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
+  logRedraw('EMPLOYEEMODAL');
+  const { globalColors, globalTextStyle } = useStyles();
+  const close = () => setEmployee(undefined);
+
+  return (
+    <Modal
+      visible={employee !== undefined}
+      animationType="slide"
+      // Only iOS has sheets; the other platforms show every modal full screen.
+      presentationStyle="pageSheet"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={close}
+    >
+      {employee && (
+        <SafeAreaView style={[styles.sheet, { backgroundColor: globalColors.background }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={close}
+            style={styles.back}
+          >
+            <Ionicons name="arrow-back" size={26} color={globalColors.text} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.person}>
+              <View
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                style={[styles.avatar, { backgroundColor: globalColors.border }]}
+              >
+                <Text style={[globalTextStyle, styles.initials, { color: globalColors.text2 }]}>
+                  {employee.initials}
+                </Text>
+              </View>
+              <Text
+                accessibilityRole="header"
+                style={[globalTextStyle, styles.name, { color: globalColors.text }]}
+              >
+                {employee.nameFirst}
+              </Text>
+            </View>
+            {employee.email !== '' && (
+              <ContactButton
+                glyph="mail-outline"
+                label="Email"
+                value={employee.email}
+                onPress={() => {
+                  const draft = {
+                    recipient: employee.email,
+                    chooserTitle: employeeEmailTitle(employee.email),
+                    chooserMessage: 'Which app would you like to use?',
+                  };
+                  runLogged(() => composeEmail(draft), 'email');
+                }}
+              />
+            )}
+            {employee.phone !== '' && (
+              <ContactButton
+                glyph="call-outline"
+                label="Call"
+                value={employee.phone}
+                onPress={() => runLogged(() => callNumber(employee.phone), 'call')}
+              />
+            )}
+          </ScrollView>
+        </SafeAreaView>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  back: { alignSelf: 'flex-start', padding: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  person: { alignItems: 'center', gap: 12, marginBottom: 12 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontSize: AVATAR_SIZE / 2.5 },
+  name: { fontSize: 22, textAlign: 'center' },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+
+import NewsFeature from '@/screens/schools/features/NewsFeature';
+import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { logLines } from '@/test/logLines';
+
+jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('node:crypto').randomUUID }));
+
+const news = (values: unknown) => [{ key: 'News', values }];
+
+const fixture = news([
+  {
+    title: 'Science Fair',
+    content: '<p>Our <strong>winners</strong></p>',
+    dateCreated: '2021-09-04T09:05:00',
+  },
+  { title: 'Picture Day', content: '' },
+  { title: 'Library Week', content: '<p>Bring a book</p>', dateCreated: '' },
+]);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('NewsFeature', () => {
+  it('shows a spinner for the first half second, then the news', async () => {
+    await renderFeatureView(NewsFeature, fixture, { pastSpinner: false });
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    expect(screen.queryByText('Science Fair')).toBeNull();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(screen.getByText('Science Fair')).toBeTruthy();
+    expect(logLines).toContain('REDRAWING NEWSFEATURE');
+  });
+
+  it('shows each item with its date and rendered content, leaving out one without content', async () => {
+    await renderFeatureView(NewsFeature, fixture);
+    expect(screen.getByText('9/4/21 9:05 AM')).toBeTruthy();
+    expect(screen.getByText('winners')).toBeTruthy();
+    expect(screen.getByText('Bring a book')).toBeTruthy();
+    expect(screen.queryByText('Picture Day')).toBeNull();
+    const titles = screen.getAllByText(/^(Science Fair|Library Week)$/).map((title) => title.props.children);
+    expect(titles).toEqual(['Science Fair', 'Library Week']);
+  });
+
+  it('rebuilds the list from a new feature list', async () => {
+    const { showFeatures } = await renderFeatureView(NewsFeature, fixture);
+    await showFeatures(news([{ title: 'Bus Routes', content: '<p>Route 14</p>' }]));
+    expect(screen.getByText('Bus Routes')).toBeTruthy();
+    expect(screen.queryByText('Science Fair')).toBeNull();
+  });
+
+  it.each([
+    ['no news feature', []],
+    ['values of the wrong shape', news({ title: 'x' })],
+  ])('shows an empty list for %s', async (_case, features) => {
+    await renderFeatureView(NewsFeature, features);
+    expect(screen.getByTestId('news-list').props.data).toEqual([]);
+  });
+
+  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
+    const { value } = await renderFeatureView(NewsFeature, fixture, { context: { refreshing: true } });
+    const { refreshControl } = screen.getByTestId('news-list').props;
+    expect(refreshControl.props.refreshing).toBe(true);
+    await act(() => refreshControl.props.onRefresh());
+    expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,90 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { ALBUM_SPACING, albumColumns, gridCellSize } from '@/screens/schools/features/albumGrid';
+import AlbumTile from '@/screens/schools/features/AlbumTile';
+import { type Album, photoAlbums } from '@/screens/schools/features/photoAlbums';
+import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useStyles } from '@/state/StylesContext';
+
+/** The Photos tab: the school's albums as tiles, each opening its photos. */
+export default function PhotosFeature() {
+  logRedraw('PHOTOSFEATURE');
+  const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
+  const { globalColors, globalTextStyle } = useStyles();
+  const { width } = useWindowDimensions();
+  const loading = useFirstSpinner();
+  const albums = useMemo(() => photoAlbums(features), [features]);
+  // From the current width at every drawing, so turning the device regrids at once.
+  const columns = albumColumns(width);
+  const size = gridCellSize(width, columns, ALBUM_SPACING);
+
+  const openAlbum = useCallback(
+    (album: Album) =>
+      setNavigationPath({ name: 'SchoolPhotosView', params: { title: album.name, albumId: album.id } }),
+    [setNavigationPath],
+  );
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator accessibilityLabel="Loading photos" color={globalColors.text3} />
+      </CenteredContainer>
+    );
+  }
+
+  return (
+    <FlatList
+      // A list cannot change its column count in place: a new count makes a new list.
+      key={columns}
+      testID="albums-grid"
+      data={albums}
+      numColumns={columns}
+      keyExtractor={(album) => album.key}
+      renderItem={({ item }) => <AlbumTile album={item} size={size} onPress={openAlbum} />}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={albums.length ? styles.content : styles.emptyContent}
+      showsVerticalScrollIndicator
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => setRefreshing(true)}
+          tintColor={globalColors.text3}
+          colors={[globalColors.text3]}
+        />
+      }
+      ListEmptyComponent={
+        <CenteredContainer>
+          <Text style={[globalTextStyle, styles.emptyText]}>No results found</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            onPress={() => setRefreshing(true)}
+          >
+            <Text style={[globalTextStyle, styles.emptyText, { color: globalColors.primary }]}>
+              Try again
+            </Text>
+          </Pressable>
+        </CenteredContainer>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: ALBUM_SPACING, paddingHorizontal: ALBUM_SPACING, marginBottom: ALBUM_SPACING },
+  content: { paddingTop: ALBUM_SPACING },
+  emptyContent: { flexGrow: 1 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { onShare } from '@/common/onShare';
+import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import SocialFeature from '@/screens/schools/features/SocialFeature';
+import { logLines } from '@/test/logLines';
+
+jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
+
+const fixture = [
+  {
+    key: 'SOCIAL',
+    values: {
+      YouTube: 'https://example.test/social/youtube/2041',
+      Chirpline: 'https://example.test/social/chirp line',
+      twitter: 17,
+    },
+  },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+const button = (name: string) => screen.getByRole('link', { name: `Follow us on ${name}` });
+
+describe('SocialFeature', () => {
+  it('shows a spinner first, then one button per network with an address, in order', async () => {
+    await renderFeatureView(SocialFeature, fixture, { pastSpinner: false });
+    expect(screen.getByLabelText('Loading social networks')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Follow us on Youtube',
+      'Follow us on Chirpline',
+    ]);
+    expect(screen.getByText('Follow us on Youtube')).toBeTruthy();
+    expect(logLines).toContain('REDRAWING SOCIALFEATURE');
+  });
+
+  it.each([
+    ['Youtube', '#bb0000'],
+    ['Chirpline', '#1eacff'],
+  ])('gives %s the background %s', async (name, color) => {
+    await renderFeatureView(SocialFeature, fixture);
+    expect(StyleSheet.flatten(button(name).props.style).backgroundColor).toBe(color);
+  });
+
+  it('opens the page in the web page route titled with the network', async () => {
+    const { value } = await renderFeatureView(SocialFeature, fixture);
+    await fireEvent.press(button('Youtube'));
+    expect(value.setNavigationPath).toHaveBeenCalledWith({
+      name: 'SchoolWebView',
+      params: { url: 'https://example.test/social/youtube/2041', title: 'Youtube' },
+    });
+  });
+
+  it('shares a long-pressed address URI-encoded', async () => {
+    await renderFeatureView(SocialFeature, fixture);
+    await fireEvent(button('Chirpline'), 'longPress');
+    expect(onShare).toHaveBeenCalledWith('https://example.test/social/chirp%20line');
+  });
+
+  it('shows an empty area without a social feature', async () => {
+    await renderFeatureView(SocialFeature, [{ key: 'news', values: [] }]);
+    expect(screen.getByTestId('social-page')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('asks for a reload on pull-to-refresh', async () => {
+    const { value } = await renderFeatureView(SocialFeature, fixture);
+    await act(() => screen.getByTestId('social-page').props.refreshControl.props.onRefresh());
+    expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,82 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { logRedraw } from '@/common/log';
+import { onShare } from '@/common/onShare';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { runLogged } from '@/screens/schools/features/featureActions';
+import { sharedAddress } from '@/screens/schools/features/sharedAddress';
+import { socialEntries } from '@/screens/schools/features/socialEntries';
+import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useStyles } from '@/state/StylesContext';
+
+/** The Social tab: one button per network on which the school has a page. */
+export default function SocialFeature() {
+  logRedraw('SOCIALFEATURE');
+  const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
+  const { globalColors, globalTextStyle, brandColors } = useStyles();
+  const loading = useFirstSpinner();
+  const entries = useMemo(() => socialEntries(features, brandColors), [features, brandColors]);
+
+  if (loading) {
+    return (
+      <CenteredContainer>
+        <ActivityIndicator accessibilityLabel="Loading social networks" color={globalColors.text3} />
+      </CenteredContainer>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="social-page"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => setRefreshing(true)}
+          tintColor={globalColors.text3}
+          colors={[globalColors.text3]}
+        />
+      }
+    >
+      {entries.map((entry) => {
+        const title = `Follow us on ${entry.name}`;
+        return (
+          <Pressable
+            key={entry.key}
+            testID={`social-${entry.key}`}
+            accessibilityRole="link"
+            accessibilityLabel={title}
+            onPress={() =>
+              setNavigationPath({ name: 'SchoolWebView', params: { url: entry.url, title: entry.name } })
+            }
+            onLongPress={() => runLogged(() => onShare(sharedAddress(entry.url)), 'share social page')}
+            // A network without a brand colour takes the app's action colour.
+            style={[styles.button, { backgroundColor: entry.bgColor ?? globalColors.primary }]}
+          >
+            <FontAwesome name={entry.glyph} size={20} color="white" />
+            <Text style={[globalTextStyle, styles.title]}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, gap: 12 },
+  // Flat: no shadow or elevation, as the brand colour is the button's only decoration.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+  },
+  title: { color: 'white', fontSize: 16 },
+});

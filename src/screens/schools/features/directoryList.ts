@@ -1,0 +1,138 @@
+import type { Feature } from '@/api/types';
+import type { Glyph } from '@/screens/schools/features/aboutFacts';
+import { featureValues, isRecord } from '@/screens/schools/features/featureValues';
+
+/** Lines beyond this many are not shown, whatever the server sends. */
+export const EMPLOYEE_LIMIT = 1000;
+
+export interface DirectoryEntry {
+  id: string;
+  /** The label in capital letters. */
+  name: string;
+  /** The number as stored; empty when the server gave no text. */
+  value: string;
+}
+
+/** An employee as a line and the card read it, with the derived names. */
+export interface ListedEmployee {
+  employeeNumber: string;
+  firstName: string;
+  middleInitial: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  initials: string;
+  fullName: string;
+  nameFirst: string;
+}
+
+export type DirectoryLine =
+  | { key: string; kind: 'directory'; glyph: Glyph; entry: DirectoryEntry }
+  | { key: string; kind: 'employee'; glyph: Glyph; employee: ListedEmployee };
+
+export interface DirectorySection {
+  key: string;
+  title: string;
+  data: DirectoryLine[];
+}
+
+// Blank-only text counts as none, so names never gain doubled blanks.
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+function numberText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  const text = trimmedText(value);
+  return text || undefined;
+}
+
+/** The school's own numbers from the first directory feature, one entry per label in the listed order. */
+export function directoryEntries(features: readonly Feature[]): DirectoryEntry[] {
+  const values = featureValues(features, 'directory');
+  if (!isRecord(values)) return [];
+  return Object.entries(values).map(([label, value], position) => ({
+    id: `directory-${position}`,
+    name: label.toUpperCase(),
+    value: typeof value === 'string' ? value : '',
+  }));
+}
+
+const firstLetter = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
+
+/** The employee's names in the three forms the list, the card and its avatar show. */
+export function employeeNames(firstName: string, middleInitial: string, lastName: string) {
+  const given = [firstName, middleInitial].filter(Boolean).join(' ');
+  return {
+    initials: firstLetter(firstName) + firstLetter(lastName),
+    fullName: [lastName, given].filter(Boolean).join(', '),
+    nameFirst: [given, lastName].filter(Boolean).join(' '),
+  };
+}
+
+/**
+ * The employees of a response that a line can show, in the server's order (it sorts by last name),
+ * at most `EMPLOYEE_LIMIT`; a record without a number or a name is left out, a repeated number shows once.
+ */
+export function listedEmployees(body: unknown): ListedEmployee[] {
+  const items = isRecord(body) && Array.isArray(body.items) ? body.items : [];
+  const seen = new Set<string>();
+  const employees: ListedEmployee[] = [];
+  for (const item of items) {
+    if (employees.length === EMPLOYEE_LIMIT) break;
+    if (!isRecord(item)) continue;
+    const employeeNumber = numberText(item.employeeNumber);
+    const firstName = trimmedText(item.firstName);
+    const middleInitial = trimmedText(item.middleInitial);
+    const lastName = trimmedText(item.lastName);
+    if (employeeNumber === undefined || seen.has(employeeNumber) || !(firstName || lastName)) continue;
+    seen.add(employeeNumber);
+    employees.push({
+      employeeNumber,
+      firstName,
+      middleInitial,
+      lastName,
+      email: trimmedText(item.email),
+      phone: trimmedText(item.phone),
+      ...employeeNames(firstName, middleInitial, lastName),
+    });
+  }
+  return employees;
+}
+
+/** "School Directory" while the feature has entries (an empty number gets no line), then always "Employee Directory". */
+export function directorySections(
+  entries: readonly DirectoryEntry[],
+  employees: readonly ListedEmployee[],
+): DirectorySection[] {
+  const sections: DirectorySection[] = [];
+  if (entries.length > 0) {
+    const data = entries
+      .filter((entry) => entry.value.trim() !== '')
+      .map((entry): DirectoryLine => ({
+        key: `dir-${entry.id}`,
+        kind: 'directory',
+        glyph: 'information-circle-outline',
+        entry,
+      }));
+    sections.push({ key: 'school', title: 'School Directory', data });
+  }
+  const data = employees.map((employee): DirectoryLine => ({
+    key: `emp-${employee.employeeNumber}`,
+    kind: 'employee',
+    glyph: 'person-circle-outline',
+    employee,
+  }));
+  sections.push({ key: 'employees', title: 'Employee Directory', data });
+  return sections;
+}
+
+/** The chooser names the address the message goes to, not the person. */
+export const employeeEmailTitle = (email: string) => `Send an email to ${email}`;
+
+/** The school number as the employee request takes it, or none when the record has no usable one. */
+export const locationNumber = (school: unknown): string | number | undefined => {
+  if (!isRecord(school)) return undefined;
+  const { number } = school;
+  if (typeof number === 'number') return Number.isFinite(number) ? number : undefined;
+  // Sent unchanged, as every other request path takes it.
+  return typeof number === 'string' && number.trim() ? number : undefined;
+};

@@ -1,0 +1,8 @@
+import type { Feature } from '@/api/types';
+import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+
+/** The school's message as HTML, or empty text when there is none. */
+export function messageHtml(features: readonly Feature[]): string {
+  const values = featureValues(features, 'message');
+  return isRecord(values) ? textOf(values.editor) : '';
+}
