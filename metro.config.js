@@ -1,10 +1,15 @@
-// The default Expo Metro configuration, with one change for the web build.
+// The default Expo Metro configuration, with module choices for the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The HTML renderer's CommonJS build takes react-native-web whole; its sources import it piece by piece.
-const webSources = { 'react-native-render-html': 'react-native-render-html/src/index.ts' };
+// Modules shared by two lazy chunks load before the first screen, so no lazy chunk may take
+// react-native-web whole: the HTML renderer's CommonJS build does, and so does the SVG library's
+// local-file loader, which its CSS entry brings along with the CSS-aware renderer we use.
+const webSources = {
+  'react-native-render-html': 'react-native-render-html/src/index.ts',
+  'react-native-svg/css': 'react-native-svg/lib/module/css/css.js',
+};
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// The calendar alone: the package's index also loads its list views and their recycler.
+import Calendar from 'react-native-calendars/src/calendar';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
