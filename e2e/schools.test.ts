@@ -89,4 +89,30 @@ describe('the Schools tab', () => {
     assert.equal(await page.getByRole('tab', { name: 'About', exact: true }).count(), 0);
     await context.close();
   });
+
+  it("shows each of a school's features in its tab", async () => {
+    const { page, context, errors } = await signedInToSchools('parent');
+    await row(page, SHOWCASE.full.name).click();
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    const checks: [string, string][] = [
+      ['News', 'Science Fair Winners'],
+      ['Directory', 'Main Office'],
+      ['Links', 'Student Handbook'],
+      ['Message', 'Picture day is Friday.'],
+    ];
+    for (const [name, text] of checks) {
+      await tab(name).click();
+      await page.getByText(text).first().waitFor();
+    }
+    await tab('Photos').click();
+    await page
+      .getByRole('button', { name: /Winter Concert/ })
+      .first()
+      .click();
+    await headerTitle(page, 'Winter Concert').waitFor();
+    await backButton(page).click();
+    await tab('Calendar').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
