@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log } from '@/common/log';
 import { openExternal } from '@/platform/openExternal';
 import { WebView } from '@/platform/webView';
@@ -34,24 +35,14 @@ export default function WebPageScreen({ uri }: WebPageScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  if (!started) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (!started) return <LoadingIndicator size="small" />;
 
   const overScreen = [fullscreen, { backgroundColor: globalColors.background }];
   return (
     <WebView
       uri={uri}
       onShouldStartLoadWithRequest={decideNavigation}
-      renderLoading={() => (
-        <CenteredContainer containerStyle={overScreen}>
-          <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
-        </CenteredContainer>
-      )}
+      renderLoading={() => <LoadingIndicator size="small" containerStyle={overScreen} />}
       renderError={() => (
         <CenteredContainer containerStyle={overScreen}>
           <Text style={globalTextStyle}>Unable to load this page. Please try again later.</Text>

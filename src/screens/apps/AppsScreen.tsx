@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
 import type { AppRecord } from '@/api/types';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { appTabIcon } from '@/screens/apps/appTabIcon';
 import type { AppsStackParamList } from '@/screens/apps/AppsStack';
@@ -96,13 +96,7 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
     navigation.setOptions({ headerShadowVisible: loading });
   }, [navigation, loading]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator />;
 
   return (
     <Tabs.Navigator

@@ -1,21 +1,13 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { AppRecord } from '@/api/types';
-import { CenteredContainer } from '@/common/CenteredContainer';
 import { logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import AppTile from '@/screens/apps/AppTile';
 import { gridCellSize, gridColumns } from '@/screens/apps/gridColumns';
 import { type AppNavigator, openApp } from '@/screens/apps/openApp';
-import { useStyles } from '@/state/StylesContext';
 
 export type SetRefreshing = (refreshing: boolean) => void;
 
@@ -31,7 +23,6 @@ const appKey = (app: AppRecord, index: number) =>
 
 export default function GenericAppsGrid({ apps, reload, navigation }: GenericAppsGridProps) {
   logRedraw('GENERICAPPSGRID');
-  const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const columns = gridColumns(width);
@@ -55,29 +46,12 @@ export default function GenericAppsGrid({ apps, reload, navigation }: GenericApp
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={apps.length ? undefined : styles.emptyContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
-      ListEmptyComponent={
-        <CenteredContainer>
-          <Text style={[globalTextStyle, styles.emptyText]}>There are no apps to show</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRefresh}>
-            <Text style={[globalTextStyle, styles.emptyText, { color: globalColors.primary }]}>
-              Try again
-            </Text>
-          </Pressable>
-        </CenteredContainer>
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={<RetryMessage message="There are no apps to show" onRetry={onRefresh} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Slide } from '@/api/types';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
@@ -23,7 +25,7 @@ export default function HomeScreen() {
   logRedraw('HOME');
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const focused = useIsFocused();
-  const { globalColors, globalTextStyle } = useStyles();
+  const { globalColors } = useStyles();
   const { barHeight, headerHeight } = useHomeHeaderGeometry();
   const waveBand = headerHeight - barHeight;
   const { loading, refreshing, alerts, slides, reload } = useFeed();
@@ -42,15 +44,13 @@ export default function HomeScreen() {
     ...alerts.map((alert): Row => ({ kind: 'alert', key: alert.id, alert })),
     ...slides.map((slide, index): Row => ({ kind: 'slide', key: slideKey(slide, index), slide })),
   ];
-  const text = [globalTextStyle, styles.sentence];
 
   const emptyState = (
-    <CenteredContainer containerStyle={{ paddingBottom: headerHeight }}>
-      <Text style={text}>There are no news to show</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={reload}>
-        <Text style={[text, { color: globalColors.primary }]}>Try again</Text>
-      </Pressable>
-    </CenteredContainer>
+    <RetryMessage
+      message="There are no news to show"
+      onRetry={reload}
+      containerStyle={{ paddingBottom: headerHeight }}
+    />
   );
 
   return (
@@ -58,9 +58,7 @@ export default function HomeScreen() {
       {focused && <AppStatusBar style="light" backgroundColor={globalColors.waveMix} />}
       <HomeHeader onOpenCredits={openCredits} />
       {loading ? (
-        <CenteredContainer>
-          <ActivityIndicator color={globalColors.text3} accessibilityLabel="Loading" />
-        </CenteredContainer>
+        <LoadingIndicator size="small" />
       ) : (
         // The list starts under the bar, so the iOS pull indicator is not hidden by it. The margin sits on a
         // wrapper: the web's pull-to-refresh wrapper would apply a list's own margin twice.
@@ -81,11 +79,9 @@ export default function HomeScreen() {
             ListFooterComponent={slides.length === 0 ? emptyState : undefined}
             ListFooterComponentStyle={styles.footer}
             refreshControl={
-              <RefreshControl
+              <ThemedRefreshControl
                 refreshing={refreshing}
                 onRefresh={reload}
-                tintColor={globalColors.text3}
-                colors={[globalColors.text3]}
                 progressViewOffset={waveBand}
               />
             }
@@ -104,5 +100,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   footer: { flexGrow: 1 },
-  sentence: { fontSize: 16, textAlign: 'center' },
 });

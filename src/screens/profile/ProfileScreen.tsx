@@ -6,15 +6,15 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useBusyAction } from '@/common/useBusyAction';
 import Avatar from '@/screens/profile/Avatar';
 import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
@@ -37,13 +37,7 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
   const { loading, birthday, profile, refreshing, refresh } = useProfile(now);
   const { loggingOut, signOut } = useSignOut();
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading profile" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator accessibilityLabel="Loading profile" />;
 
   const email = typeof profile?.email === 'string' && profile.email ? profile.email : undefined;
   return (
@@ -52,14 +46,7 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
       style={{ flex: 1 }}
       contentContainerStyle={{ flexGrow: 1 }}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {birthday && (
         <Image

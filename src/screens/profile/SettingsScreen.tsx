@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { logRedraw } from '@/common/log';
+import { SectionHeader } from '@/common/SectionHeader';
 import { showBanner } from '@/platform/banner';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { deviceLines } from '@/screens/profile/deviceLines';
@@ -66,19 +67,7 @@ export default function SettingsScreen() {
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) => (
-        <View
-          style={[
-            styles.header,
-            { backgroundColor: globalColors.background, borderBottomColor: globalColors.border },
-          ]}
-        >
-          <Text
-            accessibilityRole="header"
-            style={[globalTextStyle, { fontSize: 12, color: globalColors.text3 }]}
-          >
-            {section.title.toUpperCase()}
-          </Text>
-        </View>
+        <SectionHeader title={section.title} containerStyle={styles.header} />
       )}
       renderItem={({ item }) => (
         <View
@@ -112,11 +101,9 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A deeper top and a faint shadow under the pinned header.
   header: {
-    paddingHorizontal: 16,
     paddingTop: 24,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
     shadowColor: '#000',
     shadowOpacity: 0.05,
     shadowRadius: 2,

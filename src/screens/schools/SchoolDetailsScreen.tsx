@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
 import type { School } from '@/api/types';
 import type { SchoolStackParamList } from '@/app/routes';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
 import AboutFeature from '@/screens/schools/features/AboutFeature';
 import { featureTabs, iconForFeature, usableFeatures } from '@/screens/schools/featureTabs';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { sameSchoolNumber } from '@/screens/schools/sameSchoolNumber';
 import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
-import { useStyles } from '@/state/StylesContext';
 
 type SetFlag = (on: boolean) => void;
 
@@ -23,7 +22,6 @@ export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamLi
 
 export default function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenProps) {
   logRedraw('SCHOOLDETAILS');
-  const { globalColors, globalTextStyle } = useStyles();
   const { fetchSchoolFeatures, fetchSchoolDetails } = useGraph();
   const {
     school,
@@ -127,36 +125,13 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
     navigation.setOptions({ headerShadowVisible: !withTabBar });
   }, [navigation, withTabBar]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator />;
 
-  if (!shownSchool) {
-    const message = [globalTextStyle, styles.message];
-    return (
-      <CenteredContainer>
-        <Text style={message}>Could not find school</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => setRefreshing(true)}
-        >
-          <Text style={[message, { color: globalColors.primary }]}>Try again</Text>
-        </Pressable>
-      </CenteredContainer>
-    );
-  }
+  if (!shownSchool)
+    return <RetryMessage message="Could not find school" onRetry={() => setRefreshing(true)} />;
 
   if (!withTabBar) return <AboutFeature />;
 
   // Another school starts again at its About tab.
   return <SchoolFeatureTabs key={number} tabs={tabs} iconForFeature={iconForFeature} />;
 }
-
-const styles = StyleSheet.create({
-  message: { fontSize: 16, textAlign: 'center' },
-});

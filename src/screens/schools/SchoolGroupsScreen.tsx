@@ -1,27 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
 import type { SchoolGroup } from '@/api/types';
 import type { SchoolStackParamList } from '@/app/routes';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
+import { SectionHeader } from '@/common/SectionHeader';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { openExternal } from '@/platform/openExternal';
 import SchoolRow, { listedSchools, type SchoolListing } from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
-import { useStyles } from '@/state/StylesContext';
 
 type SetFlag = (on: boolean) => void;
 
@@ -97,7 +91,6 @@ export type SchoolGroupsScreenProps = NativeStackScreenProps<SchoolStackParamLis
 
 export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   logRedraw('SCHOOLGROUPS');
-  const { globalColors, globalTextStyle } = useStyles();
   const { user } = useAuth();
   const { fetchSchoolGroups, fetchMySchools, fetchSchools } = useGraph();
   const { text, term, changeText } = useSearchTerm();
@@ -239,15 +232,8 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
     [navigation],
   );
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator />;
 
-  const emptyText = [globalTextStyle, styles.emptyText];
   return (
     <View style={styles.screen}>
       <SchoolSearchBar
@@ -263,21 +249,7 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         stickySectionHeadersEnabled
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={lists.sections.length ? undefined : styles.emptyContent}
-        renderSectionHeader={({ section }) => (
-          <View
-            style={[
-              styles.header,
-              { backgroundColor: globalColors.background, borderBottomColor: globalColors.border },
-            ]}
-          >
-            <Text
-              accessibilityRole="header"
-              style={[globalTextStyle, styles.headerText, { color: globalColors.text3 }]}
-            >
-              {section.title.toUpperCase()}
-            </Text>
-          </View>
-        )}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         renderItem={({ item }) =>
           item.kind === 'school' ? (
             <SchoolRow
@@ -290,22 +262,8 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
             <SchoolRow kind="group" title={item.group.description} onPress={() => choose(item)} />
           )
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshGroups}
-            tintColor={globalColors.text3}
-            colors={[globalColors.text3]}
-          />
-        }
-        ListEmptyComponent={
-          <CenteredContainer>
-            <Text style={emptyText}>No results found</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={refreshGroups}>
-              <Text style={[emptyText, { color: globalColors.primary }]}>Try again</Text>
-            </Pressable>
-          </CenteredContainer>
-        }
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refreshGroups} />}
+        ListEmptyComponent={<RetryMessage message="No results found" onRetry={refreshGroups} />}
       />
     </View>
   );
@@ -313,13 +271,5 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerText: { fontSize: 12 },
   emptyContent: { flexGrow: 1 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
 });

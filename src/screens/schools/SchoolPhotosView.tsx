@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SchoolStackParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
@@ -93,12 +85,7 @@ export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
         contentContainerStyle={album ? styles.content : styles.missingContent}
         showsVerticalScrollIndicator
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => setRefreshing(true)}
-            tintColor={globalColors.text3}
-            colors={[globalColors.text3]}
-          />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
         }
         renderItem={({ item, index }) => (
           <Pressable

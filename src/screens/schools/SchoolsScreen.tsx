@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
 import type { SchoolStackParamList } from '@/app/routes';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import SchoolRow, { listedSchools, type SchoolListing } from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
-import { useStyles } from '@/state/StylesContext';
 
 type SetFlag = (on: boolean) => void;
 
@@ -18,7 +19,6 @@ export type SchoolsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'S
 export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   logRedraw('SCHOOLS');
   const { type, description } = route.params;
-  const { globalColors, globalTextStyle } = useStyles();
   const { fetchSchools } = useGraph();
   const [schools, setSchools] = useState<SchoolListing[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -80,15 +80,8 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
     navigation.setOptions({ headerShadowVisible: loading });
   }, [navigation, loading]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator />;
 
-  const emptyText = [globalTextStyle, styles.emptyText];
   return (
     <View style={styles.screen}>
       <SchoolSearchBar
@@ -112,22 +105,8 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
             onPress={() => navigation.navigate('SchoolDetails', { number: item.number, name: item.name })}
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={globalColors.text3}
-            colors={[globalColors.text3]}
-          />
-        }
-        ListEmptyComponent={
-          <CenteredContainer>
-            <Text style={emptyText}>No results found</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={refresh}>
-              <Text style={[emptyText, { color: globalColors.primary }]}>Try again</Text>
-            </Pressable>
-          </CenteredContainer>
-        }
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<RetryMessage message="No results found" onRetry={refresh} />}
       />
     </View>
   );
@@ -136,5 +115,4 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,13 +1,5 @@
 import { useMemo } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
 import { deployment } from '@/app/deployment';
@@ -24,6 +16,7 @@ import {
   emailChooserTitle,
 } from '@/screens/schools/features/aboutFacts';
 import { runLogged } from '@/screens/schools/features/featureActions';
+import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import IconRow from '@/screens/schools/features/IconRow';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import LinksCard from '@/screens/schools/features/LinksCard';
@@ -45,7 +38,7 @@ const CONTACT_LABELS: Record<ContactRow['kind'], string> = {
 /** The first tab of every school: banner, principal, contacts, message, resources and facts. */
 export default function AboutFeature() {
   logRedraw('APPLINKVIEW');
-  const { school, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
+  const { school, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
 
@@ -98,18 +91,7 @@ export default function AboutFeature() {
   }
 
   return (
-    <ScrollView
-      testID="about-page"
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => setRefreshing(true)}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
-    >
+    <FeatureScrollView testID="about-page" showsVerticalScrollIndicator={false}>
       <SchoolBanner
         banner={header.banner}
         icon={header.icon}
@@ -199,7 +181,7 @@ export default function AboutFeature() {
           </IconRow>
         ))}
       </View>
-    </ScrollView>
+    </FeatureScrollView>
   );
 }
 

@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 // The calendar alone: the package's index also loads its list views and their recycler.
 import Calendar from 'react-native-calendars/src/calendar';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
@@ -27,6 +19,7 @@ import {
   readCalendarEvents,
   todayKey,
 } from '@/screens/schools/features/calendarEvents';
+import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import TitledCard from '@/screens/schools/features/TitledCard';
@@ -112,7 +105,7 @@ function EventCard({ event, width }: { event: CalendarEvent; width: number }) {
 /** The Calendar tab: the school's events as bars on a month calendar, and the cards of the selected day. */
 export default function CalendarFeature() {
   logRedraw('CALENDARFEATURE');
-  const { features, refreshing, setRefreshing } = useSchoolDetails();
+  const { features } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
@@ -134,13 +127,7 @@ export default function CalendarFeature() {
     log(marked);
   }, [marked]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading calendar" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading calendar" />;
 
   const borders = { borderColor: globalColors.border };
   const keys = cardKeys(listed);
@@ -149,18 +136,7 @@ export default function CalendarFeature() {
     // One render engine for all the descriptions instead of one per card.
     <TRenderEngineProvider baseStyle={baseStyle} systemFonts={htmlSystemFonts}>
       <RenderHTMLConfigProvider>
-        <ScrollView
-          testID="calendar-page"
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => setRefreshing(true)}
-              tintColor={globalColors.text3}
-              colors={[globalColors.text3]}
-            />
-          }
-        >
+        <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
           <Calendar
             testID="calendar"
             // Opens on the month of our own today rather than the calendar's own reading of the clock.
@@ -184,7 +160,7 @@ export default function CalendarFeature() {
               </View>
             ))}
           </View>
-        </ScrollView>
+        </FeatureScrollView>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

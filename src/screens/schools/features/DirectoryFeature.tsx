@@ -1,19 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
+import { SectionHeader } from '@/common/SectionHeader';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { callNumber } from '@/platform/contactApps';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
@@ -63,13 +57,7 @@ export default function DirectoryFeature() {
     };
   }, [features, number, fetchEmployeesByLocation]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator size="large" color={globalColors.text3} accessibilityLabel="Loading" />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator />;
 
   const rowStyle = [
     styles.row,
@@ -121,28 +109,9 @@ export default function DirectoryFeature() {
         renderItem={({ item }) => renderLine(item)}
         stickySectionHeadersEnabled
         showsVerticalScrollIndicator
-        renderSectionHeader={({ section }) => (
-          <View
-            style={[
-              styles.header,
-              { backgroundColor: globalColors.background, borderBottomColor: globalColors.border },
-            ]}
-          >
-            <Text
-              accessibilityRole="header"
-              style={[globalTextStyle, styles.headerText, { color: globalColors.text3 }]}
-            >
-              {section.title.toUpperCase()}
-            </Text>
-          </View>
-        )}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => setRefreshing(true)}
-            tintColor={globalColors.text3}
-            colors={[globalColors.text3]}
-          />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
         }
       />
     </View>
@@ -151,13 +120,6 @@ export default function DirectoryFeature() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  headerText: { fontSize: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,13 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
+import { RetryMessage } from '@/common/RetryMessage';
+import { SectionHeader } from '@/common/SectionHeader';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import IconRow from '@/screens/schools/features/IconRow';
@@ -29,13 +24,7 @@ export default function LinksFeature() {
   const loading = useFirstSpinner();
   const sections = useMemo(() => linkSections(features), [features]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading links" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading links" />;
 
   const open = (link: LinkItem) =>
     openDocumentLink({ url: link.url, title: link.friendlyname }, (params) =>
@@ -51,28 +40,9 @@ export default function LinksFeature() {
       stickySectionHeadersEnabled
       showsVerticalScrollIndicator
       contentContainerStyle={sections.length === 0 && styles.emptyContent}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => setRefreshing(true)}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
       renderSectionHeader={({ section }) => (
-        <View
-          style={[
-            styles.heading,
-            { backgroundColor: globalColors.background, borderColor: globalColors.border },
-          ]}
-        >
-          <Text
-            accessibilityRole="header"
-            style={[globalTextStyle, styles.headingText, { color: globalColors.text3 }]}
-          >
-            {section.title}
-          </Text>
-        </View>
+        <SectionHeader title={section.title} upperCaseByStyle containerStyle={styles.heading} />
       )}
       renderItem={({ item }) => (
         <Pressable
@@ -88,19 +58,11 @@ export default function LinksFeature() {
         </Pressable>
       )}
       ListEmptyComponent={
-        <CenteredContainer>
-          <Text style={[globalTextStyle, styles.emptyText]}>No results found</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => setRefreshing(true)}
-            style={styles.retry}
-          >
-            <Text style={[globalTextStyle, styles.emptyText, { color: globalColors.primary }]}>
-              Try again
-            </Text>
-          </Pressable>
-        </CenteredContainer>
+        <RetryMessage
+          message="No results found"
+          onRetry={() => setRefreshing(true)}
+          buttonStyle={styles.retry}
+        />
       }
     />
   );
@@ -108,10 +70,9 @@ export default function LinksFeature() {
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
-  heading: { paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
-  headingText: { fontSize: 12, textTransform: 'uppercase' },
+  // Closer to its links than the headers of other lists.
+  heading: { paddingTop: 8 },
   link: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   linkText: { fontSize: 16 },
-  emptyText: { fontSize: 16 },
   retry: { padding: 8 },
 });

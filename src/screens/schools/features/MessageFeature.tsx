@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, { type CSSPropertyNameList } from 'react-native-render-html';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { messageHtml } from '@/screens/schools/features/messageHtml';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
@@ -16,33 +17,19 @@ const ignoredStyles: CSSPropertyNameList = ['fontFamily'];
 /** The Message tab: one free-form message of the school, rendered from its HTML. */
 export default function MessageFeature() {
   logRedraw('MESSAGEFEATURE');
-  const { features, refreshing, setRefreshing } = useSchoolDetails();
+  const { features } = useSchoolDetails();
   const { globalColors } = useStyles();
   const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
   const html = useMemo(() => messageHtml(features), [features]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading message" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading message" />;
 
   return (
-    <ScrollView
+    <FeatureScrollView
       testID="message-page"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => setRefreshing(true)}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
     >
       {html !== '' && (
         <RenderHTML
@@ -53,7 +40,7 @@ export default function MessageFeature() {
           baseStyle={{ fontFamily: FONT_FAMILY, color: globalColors.text }}
         />
       )}
-    </ScrollView>
+    </FeatureScrollView>
   );
 }
 

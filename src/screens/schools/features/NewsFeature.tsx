@@ -1,16 +1,10 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
@@ -32,13 +26,7 @@ export default function NewsFeature() {
     [globalColors.text],
   );
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading news" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading news" />;
 
   return (
     // One render engine for the whole list instead of one per item.
@@ -50,12 +38,7 @@ export default function NewsFeature() {
           keyExtractor={(item) => item.id}
           showsVerticalScrollIndicator
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => setRefreshing(true)}
-              tintColor={globalColors.text3}
-              colors={[globalColors.text3]}
-            />
+            <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
           }
           renderItem={({ item }) => (
             <View style={[styles.item, lightShadow, { borderColor: globalColors.border }]}>

@@ -1,28 +1,20 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { RetryMessage } from '@/common/RetryMessage';
+import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { ALBUM_SPACING, albumColumns, gridCellSize } from '@/screens/schools/features/albumGrid';
 import AlbumTile from '@/screens/schools/features/AlbumTile';
 import { type Album, photoAlbums } from '@/screens/schools/features/photoAlbums';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
-import { useStyles } from '@/state/StylesContext';
 
 /** The Photos tab: the school's albums as tiles, each opening its photos. */
 export default function PhotosFeature() {
   logRedraw('PHOTOSFEATURE');
   const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
-  const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
   const albums = useMemo(() => photoAlbums(features), [features]);
@@ -36,13 +28,7 @@ export default function PhotosFeature() {
     [setNavigationPath],
   );
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading photos" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading photos" />;
 
   return (
     <FlatList
@@ -56,28 +42,8 @@ export default function PhotosFeature() {
       columnWrapperStyle={styles.row}
       contentContainerStyle={albums.length ? styles.content : styles.emptyContent}
       showsVerticalScrollIndicator
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => setRefreshing(true)}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
-      ListEmptyComponent={
-        <CenteredContainer>
-          <Text style={[globalTextStyle, styles.emptyText]}>No results found</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => setRefreshing(true)}
-          >
-            <Text style={[globalTextStyle, styles.emptyText, { color: globalColors.primary }]}>
-              Try again
-            </Text>
-          </Pressable>
-        </CenteredContainer>
-      }
+      refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+      ListEmptyComponent={<RetryMessage message="No results found" onRetry={() => setRefreshing(true)} />}
     />
   );
 }
@@ -86,5 +52,4 @@ const styles = StyleSheet.create({
   row: { gap: ALBUM_SPACING, paddingHorizontal: ALBUM_SPACING, marginBottom: ALBUM_SPACING },
   content: { paddingTop: ALBUM_SPACING },
   emptyContent: { flexGrow: 1 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
 });

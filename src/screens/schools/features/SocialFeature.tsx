@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
+import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { sharedAddress } from '@/screens/schools/features/sharedAddress';
 import { socialEntries } from '@/screens/schools/features/socialEntries';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
@@ -15,32 +16,18 @@ import { useStyles } from '@/state/StylesContext';
 /** The Social tab: one button per network on which the school has a page. */
 export default function SocialFeature() {
   logRedraw('SOCIALFEATURE');
-  const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
+  const { features, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle, brandColors } = useStyles();
   const loading = useFirstSpinner();
   const entries = useMemo(() => socialEntries(features, brandColors), [features, brandColors]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading social networks" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading social networks" />;
 
   return (
-    <ScrollView
+    <FeatureScrollView
       testID="social-page"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => setRefreshing(true)}
-          tintColor={globalColors.text3}
-          colors={[globalColors.text3]}
-        />
-      }
     >
       {entries.map((entry) => {
         const title = `Follow us on ${entry.name}`;
@@ -62,7 +49,7 @@ export default function SocialFeature() {
           </Pressable>
         );
       })}
-    </ScrollView>
+    </FeatureScrollView>
   );
 }
 

@@ -1,33 +1,24 @@
 import { useMemo } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { deployment } from '@/app/deployment';
-import { CenteredContainer } from '@/common/CenteredContainer';
+import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import WebPageScreen from '@/common/WebPageScreen';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
-import { useStyles } from '@/state/StylesContext';
 
 /** The Videos tab: the school's video page, or the district video portal when the school has none. */
 export default function VideosFeature() {
   logRedraw('VIDEOSFEATURE');
   const { features } = useSchoolDetails();
-  const { globalColors } = useStyles();
   const loading = useFirstSpinner();
   const videoUrl = useMemo(() => {
     const values = featureValues(features, 'videos');
     return isRecord(values) ? textOf(values.videourl).trim() : '';
   }, [features]);
 
-  if (loading) {
-    return (
-      <CenteredContainer>
-        <ActivityIndicator accessibilityLabel="Loading videos" color={globalColors.text3} />
-      </CenteredContainer>
-    );
-  }
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading videos" />;
 
   return <WebPageScreen uri={videoUrl || deployment.videoPortalUrl} />;
 }

@@ -1,0 +1,38 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { CenteredContainer } from '@/common/CenteredContainer';
+import { useStyles } from '@/state/StylesContext';
+
+export interface RetryMessageProps {
+  message: string;
+  onRetry: () => void;
+  /** Passed to the CenteredContainer. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Passed to the "Try again" button. */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+/** An empty or failed state: a short message over a "Try again" action. */
+export function RetryMessage({ message, onRetry, containerStyle, buttonStyle }: RetryMessageProps) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const text = [globalTextStyle, styles.text];
+  return (
+    <CenteredContainer containerStyle={containerStyle}>
+      <Text style={text}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={buttonStyle}
+      >
+        <Text style={[text, { color: globalColors.primary }]}>Try again</Text>
+      </Pressable>
+    </CenteredContainer>
+  );
+}
+
+export default RetryMessage;
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, textAlign: 'center' },
+});
