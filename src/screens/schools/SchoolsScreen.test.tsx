@@ -206,6 +206,22 @@ describe('SchoolsScreen', () => {
     expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
+  it("keeps searching through a pull that lands in the pause, until the term's answer", async () => {
+    const termAnswer = deferred<SchoolsResponse>();
+    const fetchSchools = jest.fn(async () => schools(hillcrest, palmLake));
+    await show(fetchSchools);
+    await type('palm');
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+
+    fetchSchools.mockImplementationOnce(() => termAnswer.promise);
+    await wait(500);
+    expect(screen.getByLabelText('Searching')).toBeTruthy();
+    await act(async () => termAnswer.resolve(schools(palmLake)));
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
   it('opens a school with its number and name', async () => {
     const { navigation } = await show();
     await fireEvent.press(screen.getByRole('button', { name: 'Palm Lake Elementary' }));

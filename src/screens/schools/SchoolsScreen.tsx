@@ -27,6 +27,7 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
   const mounted = useRef(false);
   // Only the latest load may store its answer: one for an older term is dropped.
   const latestLoad = useRef(0);
+  const latestTermLoad = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -45,9 +46,10 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
   const loading = firstLoad && !!fetchSchools;
 
   const loadSchools = useCallback(
-    async (setProgress?: SetFlag) => {
+    async (setProgress?: SetFlag, forTerm = false) => {
       if (!fetchSchools) return;
       const load = ++latestLoad.current;
+      const termLoad = forTerm ? ++latestTermLoad.current : undefined;
       setProgress?.(true);
       try {
         const body = await fetchSchools(term ? { group: type, search: term } : { group: type });
@@ -58,8 +60,8 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
         if (mounted.current) {
           setProgress?.(false);
           setFirstLoad(false);
-          // An overtaken load leaves the indicator to the one that overtook it.
-          if (load === latestLoad.current) setSearching(false);
+          // The indicator belongs to the newest term: a refresh meanwhile leaves it on.
+          if (termLoad === latestTermLoad.current) setSearching(false);
         }
       }
     },
@@ -69,7 +71,7 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
   const refresh = useCallback(() => void loadSchools(setRefreshing), [loadSchools]);
 
   // The first term is the empty one: this is also the load on open.
-  const onTermChange = useEffectEvent(() => void loadSchools());
+  const onTermChange = useEffectEvent(() => void loadSchools(undefined, true));
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its request has ended
     onTermChange();
