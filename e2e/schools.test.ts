@@ -115,4 +115,15 @@ describe('the Schools tab', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('contains a school link whose number tries to leave its path', async () => {
+    const { page, context } = await openApp('/SchoolInformation/school/..%2F..%2Fme%2Fapps/details');
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await signIn(page, 'student');
+    await page.getByText('Could not find school').waitFor();
+    // The number stays one path segment of the school's own address.
+    assert.ok(requested.some((path) => path.includes('/api/v1/schools/..%2F..%2Fme%2Fapps')));
+    await context.close();
+  });
 });
