@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '@/common/useMounted';
 
 /**
  * Runs an async action once at a time and tells whether it is running. Its failure is swallowed:
@@ -8,14 +9,7 @@ export function useBusyAction(action: (() => Promise<unknown>) | undefined) {
   const [busy, setBusy] = useState(false);
   // Two taps can land before the busy state is drawn: the ref sees the first at once.
   const running = useRef(false);
-  // A successful sign-in or sign-out takes the screen away before the action settles.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = useCallback(() => {
     if (running.current || !action) return;
@@ -27,7 +21,7 @@ export function useBusyAction(action: (() => Promise<unknown>) | undefined) {
         running.current = false;
         if (mounted.current) setBusy(false);
       });
-  }, [action]);
+  }, [mounted, action]);
 
   return { busy, run };
 }

@@ -14,6 +14,7 @@ import GenericAppsGrid, { type SetRefreshing } from '@/screens/apps/GenericAppsG
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord, type SessionState } from '@/state/session';
 import { useStyles } from '@/state/StylesContext';
+import { useMounted } from '@/common/useMounted';
 
 export type AppsTabsParamList = {
   KelvoraApps: undefined;
@@ -45,16 +46,9 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
   const [thirdPartyApps, setThirdPartyApps] = useState<AppRecord[]>([]);
   // The user whose load has ended: a new sign-in or a renewed record shows the spinner at once.
   const [loadedFor, setLoadedFor] = useState<SessionState | undefined>(undefined);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Only the latest load may store its answer.
   const latestLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const canLoad = isSessionRecord(user) && !!fetchMyApps;
   const loading = canLoad && loadedFor !== user;
@@ -80,7 +74,7 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
         }
       }
     },
-    [user, fetchMyApps],
+    [mounted, user, fetchMyApps],
   );
 
   const onUserChange = useEffectEvent(() => void loadApps());

@@ -4,6 +4,7 @@ import { useGraph } from '@/api/GraphContext';
 import type { Slide } from '@/api/types';
 
 import { type AlertDisplay, toAlertDisplays } from '@/screens/home/toAlertDisplay';
+import { useMounted } from '@/common/useMounted';
 
 type FlagSetter = (on: boolean) => void;
 
@@ -17,14 +18,7 @@ export function useFeed() {
   const [refreshing, setRefreshing] = useState(false);
   const [alerts, setAlerts] = useState<AlertDisplay[]>([]);
   const [slides, setSlides] = useState<Slide[]>([]);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(
     (setFlag?: FlagSetter) => {
@@ -59,7 +53,7 @@ export function useFeed() {
       void loadAlerts();
       void loadSlides();
     },
-    [fetchNotifs, fetchSlider],
+    [mounted, fetchNotifs, fetchSlider],
   );
 
   // Only the first show loads by itself; a new client afterwards waits for a pull.

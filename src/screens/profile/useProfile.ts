@@ -5,6 +5,7 @@ import { isBirthday } from '@/screens/profile/isBirthday';
 import { type Profile, toProfile } from '@/screens/profile/toProfile';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
+import { useMounted } from '@/common/useMounted';
 
 const currentDate = () => new Date();
 
@@ -26,15 +27,9 @@ export function useProfile(now: () => Date = currentDate) {
     setLoading(canLoad);
   }
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Only the newest load may store its answer or end the spinner: an older one may be for a replaced token.
   const newestLoad = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(async () => {
     if (!isSessionRecord(user) || !fetchMyProfile) return;
@@ -50,7 +45,7 @@ export function useProfile(now: () => Date = currentDate) {
     } finally {
       if (mounted.current && ticket === newestLoad.current) setLoading(false);
     }
-  }, [user, fetchMyProfile, now]);
+  }, [mounted, user, fetchMyProfile, now]);
 
   const loadForUser = useEffectEvent(() => {
     load();
@@ -67,7 +62,7 @@ export function useProfile(now: () => Date = currentDate) {
     load().finally(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [canLoad, load]);
+  }, [mounted, canLoad, load]);
 
   return { loading, birthday, profile, refreshing, refresh };
 }

@@ -12,6 +12,7 @@ import { featureTabs, iconForFeature, usableFeatures } from '@/screens/schools/f
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { sameSchoolNumber } from '@/screens/schools/sameSchoolNumber';
 import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
+import { useMounted } from '@/common/useMounted';
 
 type SetFlag = (on: boolean) => void;
 
@@ -39,15 +40,8 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
   const [featuresFor, setFeaturesFor] = useState<string>();
   // The number whose load has ended: a new number shows the old content until its own load ends.
   const [settledFor, setSettledFor] = useState<string>();
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latestNumber = useRef(number);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const canLoad = !!fetchSchoolFeatures && !!fetchSchoolDetails;
 
@@ -74,7 +68,7 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
         }
       }
     },
-    [fetchSchoolFeatures, fetchSchoolDetails, number, setFeatures, setSchool],
+    [mounted, fetchSchoolFeatures, fetchSchoolDetails, number, setFeatures, setSchool],
   );
 
   const onNumber = useEffectEvent(() => {

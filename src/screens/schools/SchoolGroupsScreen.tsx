@@ -16,6 +16,7 @@ import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
+import { useMounted } from '@/common/useMounted';
 
 type SetFlag = (on: boolean) => void;
 
@@ -98,16 +99,9 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Only the latest load of each list may store its answer: an overtaken search is dropped.
   const latest = useRef({ groups: 0, mySchools: 0, search: 0 });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Without a user or the operation no request will end the first load, so there is nothing to wait for.
   const loading = firstLoad && isSessionRecord(user) && !!fetchMySchools;
@@ -128,7 +122,7 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         if (mounted.current) setProgress?.(false);
       }
     },
-    [fetchSchoolGroups],
+    [mounted, fetchSchoolGroups],
   );
 
   const loadMySchools = useCallback(
@@ -150,7 +144,7 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         }
       }
     },
-    [user, fetchMySchools],
+    [mounted, user, fetchMySchools],
   );
 
   const searchSchools = useCallback(
@@ -174,7 +168,7 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         }
       }
     },
-    [fetchSchools, term],
+    [mounted, fetchSchools, term],
   );
 
   const refreshGroups = useCallback(() => {

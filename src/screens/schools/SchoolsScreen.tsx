@@ -11,6 +11,7 @@ import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import SchoolRow, { listedSchools, type SchoolListing } from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
+import { useMounted } from '@/common/useMounted';
 
 type SetFlag = (on: boolean) => void;
 
@@ -24,17 +25,10 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Only the latest load may store its answer: one for an older term is dropped.
   const latestLoad = useRef(0);
   const latestTermLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The indicator shows at once, while the pause before the request still runs.
   const onTextChange = useCallback(() => {
@@ -65,7 +59,7 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
         }
       }
     },
-    [fetchSchools, type, term],
+    [mounted, fetchSchools, type, term],
   );
 
   const refresh = useCallback(() => void loadSchools(setRefreshing), [loadSchools]);
