@@ -16,6 +16,7 @@ import type {
 import { buildUrls, type PlaceNumber, type Urls } from '@/api/urls';
 import { useConstants } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
+import { isRecord } from '@/common/serverValues';
 
 /** Extra query parameters; one with a default's name takes that default's place. */
 export type QueryParams = Record<string, string | number>;
@@ -48,9 +49,6 @@ const FEATURE_KEYS = new Set([
   'design',
   'photos',
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Screens read these bodies straight away: a body of the wrong shape fails here, not in a render.
 function asRecord<T>(body: unknown): T {

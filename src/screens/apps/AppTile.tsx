@@ -5,6 +5,7 @@ import { SvgCss } from 'react-native-svg/css';
 import type { AppRecord } from '@/api/types';
 import { log } from '@/common/log';
 import { useStyles } from '@/state/StylesContext';
+import { isFilledText } from '@/common/serverValues';
 
 export interface AppTileProps {
   app: AppRecord;
@@ -13,10 +14,8 @@ export interface AppTileProps {
   onPress: (app: AppRecord) => void;
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 /** The vector picture is drawn only when the server sent both of its versions. */
-export const hasVectorPicture = (app: AppRecord) => filled(app.svgLight) && filled(app.svgDark);
+export const hasVectorPicture = (app: AppRecord) => isFilledText(app.svgLight) && isFilledText(app.svgDark);
 
 function IconPicture({ uri }: { uri: string }) {
   const { globalColors } = useStyles();
@@ -35,7 +34,7 @@ function IconPicture({ uri }: { uri: string }) {
 }
 
 function AppPicture({ app }: { app: AppRecord }) {
-  const icon = filled(app.icon) ? app.icon : '';
+  const icon = isFilledText(app.icon) ? app.icon : '';
   // Keyed by address, so a new picture shows its placeholder again while it loads.
   if (!hasVectorPicture(app)) return <IconPicture key={icon} uri={icon} />;
   // Server text, so only the SVG parser reads it; a document it cannot parse falls back to the icon.
@@ -52,7 +51,7 @@ function AppPicture({ app }: { app: AppRecord }) {
 
 function AppTile({ app, size, onPress }: AppTileProps) {
   const { globalColors } = useStyles();
-  const label = filled(app.label) ? app.label : '';
+  const label = isFilledText(app.label) ? app.label : '';
   return (
     <Pressable
       accessibilityRole="button"

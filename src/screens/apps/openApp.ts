@@ -1,15 +1,14 @@
 import type { AppRecord } from '@/api/types';
 import { openExternal } from '@/platform/openExternal';
 import type { AppsStackParamList } from '@/screens/apps/AppsStack';
+import { textOf } from '@/common/serverValues';
 
 export interface AppNavigator {
   navigate: (route: 'AppLinkView', params: AppsStackParamList['AppLinkView']) => void;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The address a tile opens: a filled-in template wins over the plain address. */
-export const appAddress = (app: AppRecord) => text(app.templateUrl) || text(app.url);
+export const appAddress = (app: AppRecord) => textOf(app.templateUrl) || textOf(app.url);
 
 /** What a tap on a tile does, by the app's type compared exactly. */
 export function openApp(app: AppRecord, navigation: AppNavigator) {
@@ -19,7 +18,7 @@ export function openApp(app: AppRecord, navigation: AppNavigator) {
   switch (app.type) {
     case 'link':
     case 'web':
-      navigation.navigate('AppLinkView', { url: address, title: text(app.label) });
+      navigation.navigate('AppLinkView', { url: address, title: textOf(app.label) });
       return;
     case 'externalLink':
       // Whatever the system does with the address is its own affair.

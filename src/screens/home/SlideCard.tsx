@@ -7,6 +7,7 @@ import { openDocumentLink } from '@/common/openDocumentLink';
 import { useStyles } from '@/state/StylesContext';
 
 import { slidePictureSize } from '@/screens/home/slidePictureSize';
+import { textOf } from '@/common/serverValues';
 
 export type WebPage = { url: string; title: string };
 
@@ -25,21 +26,18 @@ function encodedAddress(url: string) {
   }
 }
 
-// Server text that is not text is drawn as nothing rather than breaking the card.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function actionsOf(slide: Slide): SlideAction[] {
   if (!Array.isArray(slide.actions)) return [];
   return slide.actions
     .filter((action) => typeof action === 'object' && action !== null)
-    .map((action) => ({ ...action, title: text(action.title), url: text(action.url) }));
+    .map((action) => ({ ...action, title: textOf(action.title), url: textOf(action.url) }));
 }
 
 function SlideCard({ slide, openWebPage }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const actions = actionsOf(slide);
-  const title = text(slide.title);
+  const title = textOf(slide.title);
   const first = actions[0];
   const open = (action: SlideAction) =>
     openDocumentLink({ url: action.url, title: action.title }, openWebPage);
@@ -50,7 +48,7 @@ function SlideCard({ slide, openWebPage }: Props) {
 
   const picture = (
     <Image
-      source={{ uri: text(slide.imgSrc) }}
+      source={{ uri: textOf(slide.imgSrc) }}
       resizeMode="cover"
       accessible
       accessibilityRole="image"

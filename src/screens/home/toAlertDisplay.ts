@@ -1,6 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Alert, AlertsResponse } from '@/api/types';
+import { textOf } from '@/common/serverValues';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -28,23 +29,20 @@ const alertLooks = new Map<string, AlertLook>([
 
 const otherLook: AlertLook = { icon: 'alert', color: 'info' };
 
-// The server is not ours to trust: a missing or non-text field reads as empty.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Glyph and card colour of an alert type, in any letter case. */
 export function alertLook(type: unknown): AlertLook {
-  return alertLooks.get(text(type).toLowerCase()) ?? otherLook;
+  return alertLooks.get(textOf(type).toLowerCase()) ?? otherLook;
 }
 
 export function toAlertDisplay(alert: Alert): AlertDisplay {
   return {
     id: `notifs-${alert.id}`,
     icon: alertLook(alert.type).icon,
-    title: text(alert.title),
-    body: text(alert.body),
-    type: text(alert.type),
+    title: textOf(alert.title),
+    body: textOf(alert.body),
+    type: textOf(alert.type),
     link: alert.link,
-    client: text(alert.client),
+    client: textOf(alert.client),
   };
 }
 

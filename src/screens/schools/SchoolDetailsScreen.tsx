@@ -13,11 +13,11 @@ import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { sameSchoolNumber } from '@/screens/schools/sameSchoolNumber';
 import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
 import { useMounted } from '@/common/useMounted';
+import { isRecord } from '@/common/serverValues';
 
 type SetFlag = (on: boolean) => void;
 
-const isSchool = (body: unknown): body is School =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
+const isSchool = (body: unknown): body is School => isRecord(body);
 
 export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>;
 

@@ -17,6 +17,7 @@ import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
 import { useMounted } from '@/common/useMounted';
+import { isFilledText } from '@/common/serverValues';
 
 type SetFlag = (on: boolean) => void;
 
@@ -24,8 +25,6 @@ type Entry =
   { key: string; kind: 'school'; school: SchoolListing } | { key: string; kind: 'group'; group: SchoolGroup };
 
 type EntrySection = { key: string; title: string; data: Entry[] };
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** The groups of a body that a row can show, in the body's order; one key shows once. */
 export function listedGroups(body: unknown): SchoolGroup[] {
@@ -35,9 +34,9 @@ export function listedGroups(body: unknown): SchoolGroup[] {
   for (const item of Array.isArray(items) ? items : []) {
     if (typeof item !== 'object' || item === null) continue;
     const { key, description, url } = item as Record<string, unknown>;
-    if (!filled(key) || !filled(description) || seen.has(key)) continue;
+    if (!isFilledText(key) || !isFilledText(description) || seen.has(key)) continue;
     seen.add(key);
-    groups.push(filled(url) ? { key, description, url } : { key, description });
+    groups.push(isFilledText(url) ? { key, description, url } : { key, description });
   }
   return groups;
 }

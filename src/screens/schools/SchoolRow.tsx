@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
 import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
 import { useStyles } from '@/state/StylesContext';
+import { isFilledText } from '@/common/serverValues';
 
 /** What a row reads of a school, checked; the number is text, as keys and routes take it. */
 export interface SchoolListing {
@@ -13,11 +14,9 @@ export interface SchoolListing {
   icon?: string;
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 function numberText(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return filled(value) && value.trim() ? value : undefined;
+  return isFilledText(value) && value.trim() ? value : undefined;
 }
 
 /** The schools of a list body that a row can show, in the body's order; one number shows once. */
@@ -29,9 +28,9 @@ export function listedSchools(body: unknown): SchoolListing[] {
     if (typeof item !== 'object' || item === null) continue;
     const { number, name, icon } = item as Record<string, unknown>;
     const key = numberText(number);
-    if (key === undefined || !filled(name) || seen.has(key)) continue;
+    if (key === undefined || !isFilledText(name) || seen.has(key)) continue;
     seen.add(key);
-    schools.push({ number: key, name, icon: filled(icon) ? icon : undefined });
+    schools.push({ number: key, name, icon: isFilledText(icon) ? icon : undefined });
   }
   return schools;
 }

@@ -12,6 +12,7 @@ import PhotosFeature from '@/screens/schools/features/PhotosFeature';
 import SocialFeature from '@/screens/schools/features/SocialFeature';
 import VideosFeature from '@/screens/schools/features/VideosFeature';
 import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
+import { isRecord } from '@/common/serverValues';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -83,9 +84,6 @@ export function featureTabs(features: readonly Feature[]): FeatureTab[] {
   }
   return names.map((name) => ({ key: name, name, view: viewForFeature(name) }));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The usable entries of a feature list body, or nothing when the body holds no list at all. */
 export function usableFeatures(body: unknown): Feature[] | undefined {

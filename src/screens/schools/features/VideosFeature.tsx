@@ -5,7 +5,8 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import WebPageScreen from '@/common/WebPageScreen';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+import { isRecord, textOf } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 
 /** The Videos tab: the school's video page, or the district video portal when the school has none. */

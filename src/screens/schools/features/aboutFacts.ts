@@ -1,4 +1,5 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import { isRecord } from '@/common/serverValues';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -12,13 +13,10 @@ export function isEmpty(value: unknown): boolean {
 }
 
 /** A server value that is shown only as text: anything else counts as empty. */
-export const textOf = (value: unknown): string | undefined =>
+const shownText = (value: unknown): string | undefined =>
   typeof value === 'string' && !isEmpty(value) ? value : undefined;
 
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export interface FactRow {
   key: string;
@@ -46,18 +44,18 @@ const FACTS: [key: string, label: string, glyph: Glyph, field: string][] = [
 export function aboutFacts(school: unknown): FactRow[] {
   const fields = fieldsOf(school);
   const rows: (FactRow | undefined)[] = FACTS.map(([key, label, glyph, field]) => {
-    const value = textOf(fields[field]);
+    const value = shownText(fields[field]);
     return value === undefined ? undefined : { key, label, glyph, value };
   });
   const hours = Array.isArray(fields.hours) ? fields.hours : [];
   hours.forEach((entry: unknown, position) => {
     const { label, value } = fieldsOf(entry);
-    const text = textOf(value);
+    const text = shownText(value);
     // Keyed by the entry's place in the list, so a dropped entry does not shift the others' keys.
     if (text !== undefined) {
       rows.push({
         key: `sdp-h-${position}`,
-        label: `Hours - ${textOf(label) ?? ''}`,
+        label: `Hours - ${shownText(label) ?? ''}`,
         glyph: 'time-outline',
         value: text,
       });
@@ -93,14 +91,14 @@ function contact(
 export function aboutContacts(school: unknown): ContactRow[] {
   const fields = fieldsOf(school);
   const addressLines = (Array.isArray(fields.address) ? fields.address : [])
-    .map(textOf)
+    .map(shownText)
     .filter((line): line is string => line !== undefined);
   const address = addressLines.length > 0 ? addressLines.join(', ') : undefined;
-  const website = textOf(fields.website);
+  const website = shownText(fields.website);
   return [
     contact('address', 'map-outline', 'No address available', address, addressLines),
-    contact('phone', 'call-outline', 'No phone available', textOf(fields.phone)),
-    contact('email', 'mail-outline', 'No email available', textOf(fields.email)),
+    contact('phone', 'call-outline', 'No phone available', shownText(fields.phone)),
+    contact('email', 'mail-outline', 'No email available', shownText(fields.email)),
     contact('website', 'globe-outline', 'No website available', website, ['View school website']),
   ];
 }
@@ -127,18 +125,18 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function aboutHeader(school: unknown): AboutHeader {
   const fields = fieldsOf(school);
   const principal = fieldsOf(fields.principal);
-  const number = finite(fields.number) ? String(fields.number) : (textOf(fields.number) ?? '');
-  const principalName = textOf(principal.name);
+  const number = finite(fields.number) ? String(fields.number) : (shownText(fields.number) ?? '');
+  const principalName = shownText(principal.name);
   const { geoLatitude: latitude, geoLongitude: longitude } = fields;
   return {
-    name: textOf(fields.name) ?? '',
+    name: shownText(fields.name) ?? '',
     number,
     subtitle: principalName === undefined ? number : `${number} - ${principalName}`,
-    banner: textOf(fields.banner),
-    icon: textOf(fields.icon),
+    banner: shownText(fields.banner),
+    icon: shownText(fields.icon),
     principalName,
-    principalImage: textOf(principal.image),
-    message: textOf(principal.message),
+    principalImage: shownText(principal.image),
+    message: shownText(principal.message),
     location: finite(latitude) && finite(longitude) ? { latitude, longitude } : undefined,
   };
 }

@@ -3,7 +3,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import randomColor from 'randomcolor';
 
 import type { Feature, Id } from '@/api/types';
-import { featureValues, isRecord } from '@/screens/schools/features/featureValues';
+import { isRecord } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
 
 dayjs.extend(localizedFormat);

@@ -1,6 +1,7 @@
 import type { Feature } from '@/api/types';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
-import { featureValues, isRecord } from '@/screens/schools/features/featureValues';
+import { isRecord } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 
 /** Lines beyond this many are not shown, whatever the server sends. */
 export const EMPLOYEE_LIMIT = 1000;

@@ -1,7 +1,5 @@
 import type { Feature } from '@/api/types';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/common/serverValues';
 
 /** The `values` of the first feature of a kind, keys compared in any letter case; unknown, as the server sent it. */
 export function featureValues(features: readonly Feature[], kind: string): unknown {
@@ -13,6 +11,3 @@ export function featureValues(features: readonly Feature[], kind: string): unkno
   );
   return isRecord(found) ? found.values : undefined;
 }
-
-/** A text field of a server record, or empty text when it is absent or not a text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -2,7 +2,8 @@ import { randomUUID } from 'expo-crypto';
 
 import type { Feature } from '@/api/types';
 import { isPdf } from '@/common/isPdf';
-import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+import { isRecord, textOf } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 
 export interface LinkItem {
   id: string;

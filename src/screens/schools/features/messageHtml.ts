@@ -1,5 +1,6 @@
 import type { Feature } from '@/api/types';
-import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+import { isRecord, textOf } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 
 /** The school's message as HTML, or empty text when there is none. */
 export function messageHtml(features: readonly Feature[]): string {

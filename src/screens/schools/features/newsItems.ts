@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { randomUUID } from 'expo-crypto';
 
 import type { Feature } from '@/api/types';
-import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+import { isRecord, textOf } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
 
 export interface NewsItem {

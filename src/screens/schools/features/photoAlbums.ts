@@ -1,5 +1,6 @@
 import type { Feature } from '@/api/types';
-import { featureValues, isRecord, textOf } from '@/screens/schools/features/featureValues';
+import { isRecord, textOf } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 
 export interface AlbumPhoto {
   /** Unique within its album, from the `photoId`. */

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { Feature } from '@/api/types';
-import { featureValues, isRecord } from '@/screens/schools/features/featureValues';
+import { isRecord } from '@/common/serverValues';
+import { featureValues } from '@/screens/schools/features/featureValues';
 
 export type SocialGlyph = keyof typeof FontAwesome.glyphMap;
 
