@@ -6,6 +6,7 @@ import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/
 import { type AuthValue, AuthProvider, useAuth } from '@/state/AuthContext';
 import { SettingsContext } from '@/state/SettingsContext';
 import { logLines } from '@/test/logLines';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/credentialStore', () => ({
   supportedBiometry: jest.fn(),
@@ -53,16 +54,6 @@ async function failureOf(operation: () => Promise<unknown>) {
     });
   });
   return failure;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Mounts the provider; `auth()` gives the value a screen would read right now. */

@@ -12,6 +12,7 @@ import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: jest.fn(() => null) }));
 jest.mock('@/platform/webView', () => {
@@ -39,15 +40,6 @@ const grades = app(1, 'Grades', { templateUrl: 'https://apps.test/grades?sso=1' 
 const library = app(2, 'Library', { isThirdParty: true });
 
 /** A request whose answer the test gives when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let setUser: (user: SessionState) => void = () => undefined;
 

@@ -6,21 +6,10 @@ import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 import HomeStack from '@/screens/home/HomeStack';
+import { type Deferred, deferred } from '@/test/deferred';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: () => null }));
 jest.mock('@/common/WebPageScreen', () => ({ __esModule: true, default: () => null }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const alert = (id: number, title: string, type = 'info'): Alert => ({
   id,

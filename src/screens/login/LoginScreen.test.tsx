@@ -4,16 +4,7 @@ import { Animated } from 'react-native';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 const showLogin = (login?: () => Promise<void>) =>
   renderWithStyles(

@@ -11,6 +11,7 @@ import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+import { deferred } from '@/test/deferred';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -27,14 +28,6 @@ const jane: UserInfo = {
   birthdate: '3/14/1990 08:30:00 AM',
   role: 'parent',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 interface Setup {
   fetchMyProfile?: jest.Mock;

@@ -9,6 +9,7 @@ import { AuthContext } from '@/state/AuthContext';
 import { DEFAULT_SETTINGS, type Settings, SettingsContext, SettingsProvider } from '@/state/SettingsContext';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('@/platform/keyValueStore', () => ({ readValues: jest.fn(), writeValue: jest.fn() }));
@@ -22,14 +23,6 @@ jest.mock('@/platform/deviceInfo', () => ({
     osVersion: '15',
   }),
 }));
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const biometrics = () => screen.getByRole('switch', { name: 'Biometrics' });
 const move = (to: boolean) => fireEvent(biometrics(), 'valueChange', to);

@@ -12,6 +12,7 @@ import {
 import SchoolDetailsScreen, { type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/screens/schools/features/AboutFeature', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,16 +29,6 @@ jest.mock('@/screens/schools/features/CalendarFeature', () =>
 jest.mock('@/screens/schools/features/PhotosFeature', () =>
   jest.requireActual('@/screens/schools/FeaturePlaceholder'),
 );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const school = (number: number, name: string) => ({ number, name, address: [] }) as unknown as School;
 const hillcrest = school(217, 'Hillcrest Elementary');

@@ -5,18 +5,7 @@ import type { School, SchoolsResponse } from '@/api/types';
 import SchoolsScreen, { type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 const school = (number: number, name: string, icon = '') => ({ number, name, icon }) as School;
 const hillcrest = school(217, 'Hillcrest Elementary', 'https://district.test/217.png');

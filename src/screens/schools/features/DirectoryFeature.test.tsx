@@ -9,22 +9,13 @@ import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools
 import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/contactApps', () => ({
   callNumber: jest.fn(() => Promise.resolve()),
   composeEmail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const school = { number: 2041, name: 'Coral Gardens Elementary School', address: [] } as unknown as School;
 const directory = (values: Record<string, string>): Feature => ({ key: 'Directory', values });
