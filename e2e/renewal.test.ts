@@ -1,4 +1,4 @@
-// Token renewal and the error banners, in Chromium against the sandbox (issue 5, "Against the real sandbox").
+// Token renewal and the error banners, in Chromium against the sandbox.
 // `expiring`'s access tokens live 5 s, so right after its sign-in the app's one-time expiry check renews once;
 // every count below is taken between two points in time, after that start-up renewal has ended.
 import assert from 'node:assert/strict';
@@ -405,6 +405,32 @@ describe('renewing an expired access token', () => {
     await page.reload();
     await logIn(page).waitFor();
     assert.equal(await tabButton(page, 'Profile').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+    await assertNoTokenInConsole(app);
+  });
+});
+
+describe('an API that refuses even renewed tokens', () => {
+  it('renews at most twice in 20 s, keeps the user signed in, and loads on "Try again" once the API agrees', async () => {
+    const app = await openWatched();
+    const { page } = app;
+    await signInTo(app, 'student', false);
+    // The API's clock two hours ahead of the identity server's: every token is expired to it.
+    await hook('POST', '/clock', { offsetSeconds: 7200 });
+    const before = await renewals();
+    await tabButton(page, 'Apps').click();
+    await banner(page, DANGER).waitFor();
+    await sleep(20_000);
+    const renewed = (await renewals()) - before;
+    assert.ok(renewed >= 1 && renewed <= 2, `${renewed} renewals in 20 s`);
+    const refused = answersTo(app, '/api/v1/me/apps').filter((status) => status === 401).length;
+    assert.ok(refused <= 4, `${refused} refused catalogue loads`);
+    assert.equal(await logIn(page).count(), 0);
+    assert.deepEqual(app.openedSinceSignIn, [], 'a sign-in page opened');
+
+    await hook('POST', '/clock', { offsetSeconds: 0 });
+    await tryAgain(page).click();
+    await page.getByText('Student Portal').waitFor();
     assert.deepEqual(app.pageErrors, []);
     await assertNoTokenInConsole(app);
   });

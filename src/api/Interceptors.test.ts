@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DANGER_BANNER, Interceptors, WARNING_BANNER } from '@/api/Interceptors';
+import { DANGER_BANNER, Interceptors, RENEWAL_PAUSE_MS, WARNING_BANNER } from '@/api/Interceptors';
 import { httpClient } from '@/api/httpClient';
 import type { SessionRecord } from '@/state/session';
 import { logLines } from '@/test/logLines';
@@ -74,7 +74,14 @@ beforeEach(() => {
   refresh = jest.fn(async () => NEW_TOKEN);
   logout = jest.fn(async () => undefined);
   showMessage = jest.fn();
-  Object.assign(Interceptors, { refreshing: false, user: session(), refresh, logout, showMessage });
+  Object.assign(Interceptors, {
+    refreshing: false,
+    unproven: undefined,
+    user: session(),
+    refresh,
+    logout,
+    showMessage,
+  });
   Interceptors.setup();
 });
 
@@ -217,6 +224,51 @@ describe('failure handler', () => {
     expect(await failureOf(get('/status/401'))).toBe(signOutFailure);
     expect(showMessage.mock.calls).toEqual([[WARNING_BANNER]]);
     expect(Interceptors.refreshing).toBe(false);
+  });
+});
+
+describe('a renewed token that the API refuses too', () => {
+  const REFUSED = '[interceptor] renewed token refused - not renewing again';
+  afterEach(() => jest.restoreAllMocks());
+
+  /** One refused request with the current token: it renews, and the root hands the new record over. */
+  async function renewOnce(expireTime = '2099-01-01T00:00:00Z') {
+    await failureOf(get('/status/401'));
+    Interceptors.user = { ...session(NEW_TOKEN), expireTime };
+    showMessage.mockClear();
+  }
+
+  it('starts no second renewal and shows the danger banner', async () => {
+    await renewOnce();
+    expect(await failureOf(get('/status/401'))).toMatchObject({ response: { status: 401 } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(showMessage.mock.calls).toEqual([[DANGER_BANNER]]);
+    expect(linesLike(REFUSED)).toHaveLength(1);
+    expect(Interceptors.user).toMatchObject({ userToken: NEW_TOKEN });
+  });
+
+  it.each([
+    ['once a request with it has succeeded', async () => void (await get('/echo'))],
+    [
+      'after the pause',
+      async () => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + RENEWAL_PAUSE_MS);
+      },
+    ],
+  ])('renews again %s', async (_, meanwhile) => {
+    await renewOnce();
+    await meanwhile();
+    await failureOf(get('/status/401'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(linesLike(REFUSED)).toHaveLength(0);
+  });
+
+  it('renews again when the renewed token has expired by the device clock as well', async () => {
+    await renewOnce(new Date(Date.now() - 1000).toISOString());
+    await failureOf(get('/status/401'));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
 

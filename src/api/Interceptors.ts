@@ -4,7 +4,7 @@ import { httpClient } from '@/api/httpClient';
 import { lastFive, log } from '@/common/log';
 import type { BannerRequest } from '@/platform/banner';
 import type { AuthValue } from '@/state/AuthContext';
-import { isSessionRecord, type SessionState } from '@/state/session';
+import { isSessionRecord, type SessionRecord, type SessionState } from '@/state/session';
 
 export const DANGER_BANNER: BannerRequest = {
   message: 'Unable to fully process your request',
@@ -22,6 +22,9 @@ export const WARNING_BANNER: BannerRequest = {
 
 export const SIGN_OUT_PAUSE_MS = 2000;
 
+/** How long a renewed token that the API refuses before it was ever accepted starts no further renewal. */
+export const RENEWAL_PAUSE_MS = 30_000;
+
 const BEARER_MARKER = 'Bearer';
 
 interface InterceptorsShape {
@@ -30,6 +33,8 @@ interface InterceptorsShape {
   refresh: AuthValue['refresh'];
   logout: AuthValue['logout'];
   showMessage: ((request: BannerRequest) => void) | undefined;
+  /** The token the newest renewal gave and when, until a request with it has succeeded. */
+  unproven: { token: string; renewedAt: number } | undefined;
   _requestInterceptor: number | undefined;
   _responseInterceptor: number | undefined;
   setup: () => void;
@@ -56,10 +61,25 @@ function textSize(data: unknown) {
   }
 }
 
-function sentAuthorization(failure: unknown) {
-  if (!isAxiosError(failure) || !failure.config) return '';
-  const value = AxiosHeaders.from(failure.config.headers).get('Authorization');
+function sentAuthorization(config: InternalAxiosRequestConfig | undefined) {
+  if (!config) return '';
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
   return typeof value === 'string' ? value : '';
+}
+
+const tokenOf = (authorization: string) => authorization.split(' ')[1] ?? '';
+
+/**
+ * A refusal of the token the last renewal just gave, before the API ever accepted it: renewing again would only
+ * feed a loop (an API whose clock or keys disagree with the identity server refuses every new token too).
+ */
+function refusesFreshRenewal(sentToken: string, user: SessionRecord) {
+  const { unproven } = Interceptors;
+  if (!unproven || unproven.token !== sentToken) return false;
+  const now = Date.now();
+  // Expired by our own clock too: this refusal is a plain expiry, which a renewal answers.
+  if (Date.parse(user.expireTime) <= now) return false;
+  return now - unproven.renewedAt < RENEWAL_PAUSE_MS;
 }
 
 function onRequest(config: InternalAxiosRequestConfig) {
@@ -76,6 +96,10 @@ function onRequest(config: InternalAxiosRequestConfig) {
 }
 
 function onResponse(response: AxiosResponse) {
+  const { unproven } = Interceptors;
+  if (unproven && tokenOf(sentAuthorization(response.config)) === unproven.token) {
+    Interceptors.unproven = undefined;
+  }
   log('[response]', {
     url: response.config?.url ?? 'unknown',
     status: response.status,
@@ -84,12 +108,18 @@ function onResponse(response: AxiosResponse) {
   return response;
 }
 
+/** A success whose body the app cannot read is a failure like any other: its line and the banner. */
+export function reportUnreadableBody(failure: unknown, status: number) {
+  log('[error]', { message: messageOf(failure), status });
+  Interceptors.showMessage?.(DANGER_BANNER);
+}
+
 async function onFailure(failure: unknown): Promise<never> {
   const status = isAxiosError(failure) ? failure.response?.status : undefined;
   // Only these two: the failure's config carries the request headers and with them the token.
   log('[error]', { message: messageOf(failure), status });
 
-  const authorization = sentAuthorization(failure);
+  const authorization = sentAuthorization(isAxiosError(failure) ? failure.config : undefined);
   if (!authorization.startsWith(BEARER_MARKER) || status !== 401) {
     Interceptors.showMessage?.(DANGER_BANNER);
     throw failure;
@@ -100,9 +130,14 @@ async function onFailure(failure: unknown): Promise<never> {
     log('[interceptor] auth req. but no user - discarding');
     throw failure;
   }
-  const sentToken = authorization.split(' ')[1] ?? '';
+  const sentToken = tokenOf(authorization);
   if (Interceptors.refreshing || sentToken !== user.userToken) {
     log('[interceptor] old request - discarding');
+    throw failure;
+  }
+  if (refusesFreshRenewal(sentToken, user)) {
+    log('[interceptor] renewed token refused - not renewing again');
+    Interceptors.showMessage?.(DANGER_BANNER);
     throw failure;
   }
   await Interceptors.restart();
@@ -120,8 +155,9 @@ async function restart() {
     // The root hands the new record over only after its next render; until then a refusal of the
     // old token must already count as out of date, or it would spend the rotated refresh token.
     const { user } = Interceptors;
-    if (typeof renewed === 'string' && isSessionRecord(user)) {
-      Interceptors.user = { ...user, userToken: renewed };
+    if (typeof renewed === 'string') {
+      Interceptors.unproven = { token: renewed, renewedAt: Date.now() };
+      if (isSessionRecord(user)) Interceptors.user = { ...user, userToken: renewed };
     }
   } catch (failure) {
     if (messageOf(failure) !== 'invalid_grant') return;
@@ -141,6 +177,7 @@ export const Interceptors: InterceptorsShape = {
   refresh: undefined,
   logout: undefined,
   showMessage: undefined,
+  unproven: undefined,
   _requestInterceptor: undefined,
   _responseInterceptor: undefined,
 
