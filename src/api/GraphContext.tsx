@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { httpClient } from '@/api/httpClient';
+import { reportUnreadableBody } from '@/api/Interceptors';
 import type {
   AlertsResponse,
   AppsResponse,
@@ -63,37 +64,46 @@ function asList<T extends { items: unknown[] }>(body: unknown): T {
 
 const hasKey = (entry: unknown): entry is Feature => isRecord(entry) && typeof entry.key === 'string';
 
-/** Anonymous unless `bearer`: the request interceptor puts the token behind the bare marker. */
-async function get(url: string, bearer: boolean, params?: QueryParams): Promise<unknown> {
+/**
+ * Anonymous unless `bearer`: the request interceptor puts the token behind the bare marker. A body that `read`
+ * refuses (cut short by a proxy, a gateway's error page) fails like a refused request, with its line and banner.
+ */
+async function get<T>(url: string, bearer: boolean, read: (body: unknown) => T, params?: QueryParams) {
   const headers = bearer ? { Authorization: 'Bearer' } : undefined;
   const response = await httpClient.get<unknown>(url, { headers, params });
-  return response.data;
+  try {
+    return read(response.data);
+  } catch (failure) {
+    reportUnreadableBody(failure, response.status);
+    throw failure;
+  }
 }
 
+function readFeatures(body: unknown): FeaturesResponse {
+  const list = asList<FeaturesResponse>(body);
+  if (!list.items.every(hasKey)) throw new Error('Feature without a key');
+  return { ...list, items: list.items.filter((f) => FEATURE_KEYS.has(f.key.toLowerCase())) };
+}
+
+// Async throughout: an address that cannot be built (a refused number) fails as a rejection, not a throw.
 function graphOperations(urls: Urls): Required<GraphValue> {
   return {
-    fetchMyProfile: async () => asRecord<UserInfo>(await get(urls.MY_PROFILE, true)),
-    fetchMyApps: async () => asList<AppsResponse>(await get(urls.MY_APPS, true)),
-    fetchMySchools: async () => asList<SchoolsResponse>(await get(urls.MY_SCHOOLS, true)),
-    fetchNotifs: async () => asList<AlertsResponse>(await get(urls.NOTIFS, true)),
-    fetchSlider: async () => asList<SlidesResponse>(await get(urls.SLIDER, true)),
+    fetchMyProfile: async () => get(urls.MY_PROFILE, true, asRecord<UserInfo>),
+    fetchMyApps: async () => get(urls.MY_APPS, true, asList<AppsResponse>),
+    fetchMySchools: async () => get(urls.MY_SCHOOLS, true, asList<SchoolsResponse>),
+    fetchNotifs: async () => get(urls.NOTIFS, true, asList<AlertsResponse>),
+    fetchSlider: async () => get(urls.SLIDER, true, asList<SlidesResponse>),
     fetchEmployeesByLocation: async (number, extra) =>
-      asList<EmployeesResponse>(
-        await get(urls.LOCATION_EMPLOYEES(number), false, {
-          sortBy: 'lastName',
-          limit: 1000,
-          ...extra,
-        }),
-      ),
-    fetchSchoolGroups: async () => asList<SchoolGroupsResponse>(await get(urls.SCHOOL_GROUPS, false)),
+      get(urls.LOCATION_EMPLOYEES(number), false, asList<EmployeesResponse>, {
+        sortBy: 'lastName',
+        limit: 1000,
+        ...extra,
+      }),
+    fetchSchoolGroups: async () => get(urls.SCHOOL_GROUPS, false, asList<SchoolGroupsResponse>),
     fetchSchools: async (extra) =>
-      asList<SchoolsResponse>(await get(urls.SCHOOLS, false, { sortBy: 'name', limit: 1000, ...extra })),
-    fetchSchoolDetails: async (number) => asRecord<School>(await get(urls.SCHOOL_DETAILS(number), false)),
-    fetchSchoolFeatures: async (number) => {
-      const body = asList<FeaturesResponse>(await get(urls.SCHOOL_FEATURES(number), false));
-      if (!body.items.every(hasKey)) throw new Error('Feature without a key');
-      return { ...body, items: body.items.filter((f) => FEATURE_KEYS.has(f.key.toLowerCase())) };
-    },
+      get(urls.SCHOOLS, false, asList<SchoolsResponse>, { sortBy: 'name', limit: 1000, ...extra }),
+    fetchSchoolDetails: async (number) => get(urls.SCHOOL_DETAILS(number), false, asRecord<School>),
+    fetchSchoolFeatures: async (number) => get(urls.SCHOOL_FEATURES(number), false, readFeatures),
     getUrls: () => urls,
   };
 }

@@ -204,6 +204,25 @@ describe('against the sandbox', () => {
     }
   });
 
+  it.each([
+    ['the alerts', (graph: Required<GraphValue>) => graph.fetchNotifs(), '/api/v1/alerts'],
+    ['the school groups', (graph: Required<GraphValue>) => graph.fetchSchoolGroups(), '/api/v1/schoolgroups'],
+  ])(
+    'fails %s with the error line and the danger banner when the body is cut short',
+    async (_, load, path) => {
+      const graph = await renderGraph();
+      await hook('/faults', { path, kind: 'malformed', times: 1 });
+      expect(await failureOf(load(graph))).toBeInstanceOf(Error);
+      expect(showMessage.mock.calls).toEqual([[DANGER_BANNER]]);
+      const errors = logLines.filter((line) => line.startsWith('[error] '));
+      expect(errors.map((line) => JSON.parse(line.slice('[error] '.length)))).toEqual([
+        { message: 'Response body has no items', status: 200 },
+      ]);
+      await expect(load(graph)).resolves.toHaveProperty('items');
+      expect(await refreshCount()).toBe(0);
+    },
+  );
+
   it('shows the danger banner when the server answers 500', async () => {
     const graph = await renderGraph();
     await hook('/faults', { path: '/api/v1/sliders', kind: '500', times: 1 });
