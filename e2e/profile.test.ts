@@ -135,6 +135,28 @@ describe('signing out', () => {
   });
 });
 
+describe('signing out while the identity server hangs', () => {
+  it('"Log Out" still returns to the login screen, after the revocation\'s time limit', async () => {
+    const { context, page } = await openApp();
+    try {
+      await signInToProfile(page, 'student');
+      const revocation = encodeURIComponent('/connect/revocation');
+      await hook('POST', `faults?path=${revocation}&kind=hang&ms=60000`);
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Log Out' }).click();
+      await logInButton(page).waitFor({ timeout: 20_000 });
+      const waited = Date.now() - started;
+      assert.ok(waited >= 9_000 && waited < 15_000, `signed out after ${waited} ms`);
+      // Signed out for good: the stored session is gone.
+      await page.reload();
+      await logInButton(page).waitFor();
+    } finally {
+      await hook('DELETE', 'faults');
+      await context.close();
+    }
+  });
+});
+
 describe('settings', () => {
   it('turning "Biometrics" on stores it and signs out; after signing in again the switch is on', async () => {
     const { context, page } = await openApp();

@@ -1,7 +1,15 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { CONSTANTS } from '@/app/ConstantsContext';
-import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/platform/oauthClient';
+import {
+  authorize,
+  DISCOVERY_TIMEOUT_MS,
+  prefetchConfiguration,
+  refreshTokens,
+  REVOCATION_TIMEOUT_MS,
+  revokeToken,
+  TOKEN_TIMEOUT_MS,
+} from '@/platform/oauthClient';
 
 // The device's hashing, done here by Node's.
 jest.mock('expo-crypto', () => {
@@ -177,4 +185,62 @@ it('looks the configuration up once, and again after a failed look-up', async ()
   await prefetchConfiguration(other);
   await prefetchConfiguration(other);
   expect(global.fetch).toHaveBeenCalledTimes(2);
+});
+
+describe('an identity server that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Every request to `hanging` waits for ever, until its signal is aborted. */
+  function hang(hanging: (url: string) => boolean) {
+    const aborted: string[] = [];
+    const answer = jest.mocked(global.fetch).getMockImplementation()!;
+    jest.mocked(global.fetch).mockImplementation((input, init) => {
+      const url = String(input);
+      if (!hanging(url)) return answer(input, init);
+      init?.signal?.addEventListener('abort', () => aborted.push(url));
+      return new Promise<Response>(() => {});
+    });
+    return aborted;
+  }
+
+  it.each([
+    [
+      'the configuration',
+      (url: string) => url.endsWith('/openid-configuration'),
+      () => prefetchConfiguration({ ...config, issuer: 'http://127.0.0.1:4998' }),
+      DISCOVERY_TIMEOUT_MS,
+      'the identity server did not answer',
+      [],
+    ],
+    [
+      'a renewal',
+      (url: string) => url === discovery.token_endpoint,
+      () => refreshTokens(config, 'old-refresh'),
+      TOKEN_TIMEOUT_MS,
+      'the identity server did not answer',
+      [],
+    ],
+    [
+      'a revocation',
+      (url: string) => url === discovery.revocation_endpoint,
+      () => revokeToken(config, 'the-refresh'),
+      REVOCATION_TIMEOUT_MS,
+      'the revocation was not answered',
+      // Sent by us, so the request itself is dropped too.
+      [discovery.revocation_endpoint],
+    ],
+  ])('fails %s after its time limit', async (_, hanging, call, limit, message, dropped) => {
+    const aborted = hang(hanging);
+    await prefetchConfiguration(config);
+    const failure = call().catch((error: Error) => error);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failure).toEqual(new Error(message));
+    expect(aborted).toEqual(dropped);
+  });
 });

@@ -11,6 +11,7 @@ import {
 import * as WebBrowser from 'expo-web-browser';
 
 import type { IdentityConfig } from '@/app/ConstantsContext';
+import { withTimeout } from '@/common/withTimeout';
 import { signInRedirect } from '@/platform/signInRedirect';
 import { warmUpBrowser } from '@/platform/warmUpBrowser';
 
@@ -30,12 +31,19 @@ export function completeSignInPopup() {
   return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
 
+/** No identity-server request may hold a sign-in, a renewal or a sign-out for ever. */
+export const DISCOVERY_TIMEOUT_MS = 10_000;
+export const TOKEN_TIMEOUT_MS = 20_000;
+export const REVOCATION_TIMEOUT_MS = 10_000;
+
 const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 
 function discover(issuer: string) {
   let discovery = discoveries.get(issuer);
   if (!discovery) {
-    discovery = fetchDiscoveryAsync(issuer);
+    discovery = withTimeout(DISCOVERY_TIMEOUT_MS, 'the identity server did not answer', () =>
+      fetchDiscoveryAsync(issuer),
+    );
     discoveries.set(issuer, discovery);
     // A failed look-up is tried again by the next call.
     discovery.catch(() => discoveries.delete(issuer));
@@ -61,7 +69,7 @@ function toTokenSet(response: TokenResponse): TokenSet {
 /** A refusal of the token endpoint fails with its bare error code, such as "invalid_grant". */
 async function tokenCall(call: () => Promise<TokenResponse>) {
   try {
-    return toTokenSet(await call());
+    return toTokenSet(await withTimeout(TOKEN_TIMEOUT_MS, 'the identity server did not answer', call));
   } catch (error) {
     if (error instanceof ResponseError && error.code) throw new Error(error.code);
     throw error;
@@ -127,10 +135,13 @@ export async function revokeToken(config: IdentityConfig, token: string): Promis
   if (!revocationEndpoint) throw new Error('the identity server offers no revocation');
   const body = new URLSearchParams({ token, token_type_hint: 'refresh_token', client_id: config.clientId });
   // Sent here rather than by the library, which ignores the answer's status: a refusal must reach the caller.
-  const response = await fetch(revocationEndpoint, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  });
+  const response = await withTimeout(REVOCATION_TIMEOUT_MS, 'the revocation was not answered', (signal) =>
+    fetch(revocationEndpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+      signal,
+    }),
+  );
   if (!response.ok) throw new Error(`revocation refused (${response.status})`);
 }
