@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { SlidesResponse } from '../src/api/types.ts';
 import { buildSlides } from '../sandbox/data/home.ts';
-import { apiUrl, openApp, withBrowser } from './support/browser.ts';
+import { apiUrl, appUrl, openApp, withBrowser } from './support/browser.ts';
 import { expectPageInside, loadingIndicator, webPageFrame } from './support/homeWebPage.ts';
 import { signIn, waitForTabs } from './support/signIn.ts';
 
@@ -36,6 +36,21 @@ async function sandboxHook(method: 'POST' | 'DELETE', path: string, body?: objec
     body: body && JSON.stringify(body),
   });
   assert.equal(response.status, 200, await response.text());
+}
+
+/** The slides' answer is passed on with the first news link moved to `href`. */
+function moveFirstLink(context: BrowserContext, href: string) {
+  return context.route(
+    (url) => url.href === `${apiUrl}/api/v1/sliders`,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as SlidesResponse;
+      for (const slide of body.items)
+        for (const action of slide.actions) if (action.url === plainAction.url) action.url = href;
+      await route.fulfill({ response, json: body });
+    },
+  );
 }
 
 /** A loopback port that nothing listens on: taken from the system, then let go. */
@@ -82,18 +97,7 @@ describe('the in-app web page', () => {
       async arrange(context: BrowserContext): Promise<() => Promise<void>> {
         const target = new URL(plainAction.url);
         target.port = String(await closedPort());
-        await context.route(
-          (url) => url.href === `${apiUrl}/api/v1/sliders`,
-          async (route) => {
-            if (route.request().method() !== 'GET') return route.continue();
-            const response = await route.fetch();
-            const body = (await response.json()) as SlidesResponse;
-            for (const slide of body.items)
-              for (const action of slide.actions)
-                if (action.url === plainAction.url) action.url = target.href;
-            await route.fulfill({ response, json: body });
-          },
-        );
+        await moveFirstLink(context, target.href);
         return () => context.unrouteAll();
       },
     },
@@ -120,6 +124,99 @@ describe('the in-app web page', () => {
         assert.equal(context.pages().length, 1);
       } finally {
         await undo();
+        await context.close();
+      }
+    });
+  }
+});
+
+// A district page on the app's own origin that tries to reach into the app and writes down how far it got.
+const districtPageUrl = `${appUrl}/district/page.html`;
+const districtPage = `<!doctype html>
+<html lang="en">
+  <head><title>District page</title></head>
+  <body>
+    <h1>District page</h1>
+    <ul id="findings"></ul>
+    <script>
+      const credentials = () =>
+        new Promise((resolve, reject) => {
+          const request = indexedDB.open('kelvora-credentials');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            try {
+              const entry = request.result.transaction('entries').objectStore('entries').get('user');
+              entry.onsuccess = () => resolve(entry.result === undefined ? 'opened' : 'reached');
+              entry.onerror = () => reject(entry.error);
+            } catch (error) {
+              reject(error);
+            }
+          };
+        });
+      const attempts = [
+        ['the app page', () => top.document.title.length >= 0 && 'reached'],
+        ['its own frame', () => frameElement.removeAttribute('sandbox') ?? 'reached'],
+        ['the app storage', () => top.localStorage.length >= 0 && 'reached'],
+        ['the credentials database', credentials],
+      ];
+      (async () => {
+        for (const [what, reach] of attempts) {
+          const item = document.createElement('li');
+          try {
+            item.textContent = what + ': ' + (await reach());
+          } catch {
+            item.textContent = what + ': blocked';
+          }
+          document.getElementById('findings').append(item);
+        }
+        document.body.append(Object.assign(document.createElement('p'), { textContent: 'Checks done' }));
+      })();
+    </script>
+  </body>
+</html>`;
+
+describe("a page on the app's own origin in the in-app web page", () => {
+  // A frame that starts on another site can still be sent to the app's origin; no check of the address sees that.
+  const ways = [
+    { how: 'opened at its own address', link: districtPageUrl },
+    { how: 'a page of another site sends its frame there', link: `${apiUrl}/pages/moved-to-district` },
+  ];
+
+  for (const { how, link } of ways) {
+    it(`shows the page but keeps the app, its storage and its credentials out of reach when ${how}`, async () => {
+      const { context, page } = await openApp();
+      try {
+        await context.route(districtPageUrl, (route) =>
+          route.fulfill({ contentType: 'text/html; charset=utf-8', body: districtPage }),
+        );
+        await context.route(`${apiUrl}/pages/moved-to-district`, (route) =>
+          route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: `<meta http-equiv="refresh" content="0; url=${districtPageUrl}">`,
+          }),
+        );
+        await moveFirstLink(context, link);
+        await signInAsStudent(page);
+        await actionLink(page, plainAction.title).click();
+
+        await page.getByRole('heading', { name: plainAction.title, exact: true }).waitFor();
+        const frame = webPageFrame(page).contentFrame();
+        await frame.getByRole('heading', { name: 'District page', exact: true }).waitFor();
+        await frame.getByText('Checks done', { exact: true }).waitFor();
+        assert.deepEqual(await frame.getByRole('listitem').allTextContents(), [
+          'the app page: blocked',
+          'its own frame: blocked',
+          'the app storage: blocked',
+          'the credentials database: blocked',
+        ]);
+        // The page only drew itself: the app still shows its own route, in its own single tab.
+        assert.equal(
+          await page.getByRole('heading', { name: plainAction.title, exact: true }).isVisible(),
+          true,
+        );
+        assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
+        assert.equal(context.pages().length, 1);
+      } finally {
         await context.close();
       }
     });

@@ -54,6 +54,18 @@ describe('WebView on the web', () => {
     expect(screen.queryByText('Loading view')).toBeNull();
   });
 
+  // Any page can send its own frame on to the app's origin, so no address may keep its origin.
+  it.each([
+    ['a page on the app origin', 'http://localhost:8081/district/page.html'],
+    ['the same page spelt otherwise', 'HTTP://user@LOCALHOST:8081/district/../district/page.html'],
+    ['a page of another site', 'https://kelvora.example/news/1'],
+  ])('runs %s without the app origin, scripts on', async (_case, uri) => {
+    await show(uri);
+    const flags = String(frame()?.props.sandbox).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+  });
+
   it('shows the error view when the address gives no answer at all', async () => {
     probeAnswer = Promise.reject(new TypeError('Failed to fetch'));
     await show('http://127.0.0.1:9/');

@@ -1,15 +1,16 @@
-import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from '@/platform/webView';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-// Pages need scripts, their own origin (sign-ins, storage), forms and new windows, and mail links
-// must reach the mail app. Without allow-top-navigation a page cannot take over the app's tab.
+// Pages need scripts, forms and new windows, and mail links must reach the mail app. Without
+// allow-top-navigation a page cannot take over the app's tab. No page gets allow-same-origin: on the
+// app's own origin it would own the app's document and storage, and a page of any other origin can
+// send its frame there (a redirect, a link, a script) under the same flags, unseen by the app.
 const sandbox = [
   'allow-scripts',
-  'allow-same-origin',
   'allow-forms',
   'allow-popups',
   'allow-popups-to-escape-sandbox',
@@ -30,26 +31,6 @@ function isWebPage(uri: string) {
 // an opaque request rejects only when no answer comes at all (no host, refused, TLS, blocked).
 function probe(uri: string) {
   return fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
-}
-
-type Decide = WebViewProps['onShouldStartLoadWithRequest'];
-
-// Links can be seen only in pages of the app's own origin; other origins hide their documents.
-function watchLinks(frame: HTMLIFrameElement, decide: () => Decide) {
-  let page: Document | null = null;
-  try {
-    page = frame.contentDocument;
-  } catch {
-    return;
-  }
-  page?.addEventListener(
-    'click',
-    (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (link && !decide()({ url: link.href })) event.preventDefault();
-    },
-    true,
-  );
 }
 
 interface FrameView {
@@ -84,8 +65,8 @@ export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWith
     };
   }, [uri]);
 
-  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    watchLinks(event.currentTarget, () => decideRef.current);
+  // A page runs in an opaque origin, so the links inside it stay out of the app's sight.
+  const onLoad = () => {
     setView((shown) => (shown.phase === 'loading' ? { ...shown, phase: 'shown' } : shown));
   };
 
