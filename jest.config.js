@@ -1,4 +1,4 @@
-module.exports = {
+const app = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|url-join))',
@@ -8,4 +8,18 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   watchPathIgnorePatterns: ['/dist/'],
+};
+
+module.exports = {
+  projects: [
+    { ...app, displayName: 'app' },
+    // The calendar's day counts once more where the clocks change: the machine's zone may have no such day.
+    {
+      ...app,
+      displayName: 'calendar in New York',
+      testMatch: ['<rootDir>/src/screens/schools/features/{calendarEvents,CalendarFeature}.test.{ts,tsx}'],
+      testEnvironment: '<rootDir>/src/test/zonedEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'America/New_York' },
+    },
+  ],
 };

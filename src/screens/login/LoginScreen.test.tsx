@@ -5,6 +5,7 @@ import LoginScreen from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
 
 const showLogin = (login?: () => Promise<void>) =>
   renderWithStyles(
@@ -30,6 +31,13 @@ describe('the Log In button', () => {
     expect(screen.queryByText('Log In')).toBeNull();
 
     await act(async () => signIn.resolve());
+  });
+
+  it('opens one sign-in for two taps in the same frame', async () => {
+    const login = jest.fn(() => deferred().promise);
+    await showLogin(login);
+    await pressTwiceInOneFrame(logInButton());
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('is usable again, without a message, after a cancelled sign-in', async () => {

@@ -12,6 +12,7 @@ import type { SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -119,6 +120,13 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Log Out')).toBeNull();
     await act(async () => signingOut.resolve());
     expect(screen.getByText('Log Out')).toBeTruthy();
+  });
+
+  it('revokes once for two "Log Out" taps in the same frame', async () => {
+    const { logout } = await show({ logout: jest.fn(() => deferred<void>().promise) });
+    const button = await screen.findByRole('button', { name: 'Log Out' });
+    await pressTwiceInOneFrame(button);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('shows the spinner and loads again when a renewal replaces the session', async () => {
