@@ -176,6 +176,34 @@ describe('coveredDays', () => {
     const end = dayjs('2026-11-01T23:30:00-05:00').utcOffset(-300);
     expect(coveredDays(start, end)).toEqual(['2026-10-31', '2026-11-01']);
   });
+
+  // Jest runs this file in New York too, where March 8 has 23 hours and November 1 has 25.
+  it.each([
+    ['forward', '2026-03-07T18:00:00', '2026-03-09T10:00:00', ['2026-03-07', '2026-03-08', '2026-03-09']],
+    [
+      'forward, midnight to midnight',
+      '2026-03-08T00:00:00',
+      '2026-03-09T00:00:00',
+      ['2026-03-08', '2026-03-09'],
+    ],
+    ['back', '2026-10-31T20:00:00', '2026-11-02T08:00:00', ['2026-10-31', '2026-11-01', '2026-11-02']],
+    [
+      'back, midnight to midnight',
+      '2026-11-01T00:00:00',
+      '2026-11-02T00:00:00',
+      ['2026-11-01', '2026-11-02'],
+    ],
+  ])(
+    'draws a local event once on each of its days when the clocks go %s',
+    (_case, startsAt, endsAt, days) => {
+      const [trip] = read([event(1, startsAt, endsAt)]);
+      const bars = days.map((day, index) => [
+        day,
+        { periods: [bar(trip.color, index === 0, index === days.length - 1)] },
+      ]);
+      expect(buildDayMarks([trip])).toEqual(Object.fromEntries(bars));
+    },
+  );
 });
 
 describe('buildDayMarks', () => {
@@ -189,6 +217,16 @@ describe('buildDayMarks', () => {
     expect(marks['2021-09-04'].periods).toEqual([bar(a.color, true, false)]);
     expect(marks['2021-09-06'].periods).toEqual([bar(a.color, false, true), bar(b.color, true, false)]);
     expect(marks['2021-09-08'].periods).toEqual([filler, bar(b.color, false, true)]);
+  });
+
+  it('moves an event up when its lane is free on its first day but taken on a later one', () => {
+    const [later, earlier] = read([second, first]);
+    const marks = buildDayMarks([later, earlier]);
+    expect(marks['2021-09-04'].periods).toEqual([filler, bar(earlier.color, true, false)]);
+    expect(marks['2021-09-06'].periods).toEqual([
+      bar(later.color, true, false),
+      bar(earlier.color, false, true),
+    ]);
   });
 
   it('gives lane 0 again to an event that overlaps neither', () => {
