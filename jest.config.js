@@ -12,7 +12,15 @@ const app = {
 
 module.exports = {
   projects: [
-    { ...app, displayName: 'app' },
+    { ...app, displayName: 'app', testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'] },
+    // The web twins under the web preset: react-native-web in a DOM.
+    {
+      ...app,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testEnvironmentOptions: { url: 'http://localhost:8081/' },
+    },
     // The calendar's day counts once more where the clocks change: the machine's zone may have no such day.
     {
       ...app,

@@ -1,43 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { WebView } from '@/platform/webView.web';
 
-// Jest draws the native tree; the frame shows up as an `iframe` host element all the same.
-const frame = () => screen.container.queryAll((node) => node.type === 'iframe')[0] ?? null;
+const frame = () => document.querySelector('iframe');
 
 let probeAnswer: Promise<Response>;
-let probe: jest.SpyInstance;
-
-beforeAll(() => {
-  Object.defineProperty(globalThis, 'location', {
-    value: { href: 'http://localhost:8081/' },
-    configurable: true,
-  });
-});
-
-afterAll(() => {
-  Reflect.deleteProperty(globalThis, 'location');
-});
+let probe: jest.Mock;
 
 beforeEach(() => {
   probeAnswer = new Promise(() => {});
-  probe = jest.spyOn(globalThis, 'fetch').mockImplementation(() => probeAnswer);
-});
-
-afterEach(() => {
-  probe.mockRestore();
+  // jsdom has no fetch of its own.
+  probe = jest.fn(() => probeAnswer);
+  globalThis.fetch = probe as unknown as typeof fetch;
 });
 
 async function show(uri: string, decide = jest.fn(() => true)) {
-  await render(
-    <WebView
-      uri={uri}
-      onShouldStartLoadWithRequest={decide}
-      renderLoading={() => <Text>Loading view</Text>}
-      renderError={() => <Text>Error view</Text>}
-    />,
-  );
+  // Inside an act that also lets the reachability check settle.
+  await act(async () => {
+    render(
+      <WebView
+        uri={uri}
+        onShouldStartLoadWithRequest={decide}
+        renderLoading={() => <Text>Loading view</Text>}
+        renderError={() => <Text>Error view</Text>}
+      />,
+    );
+  });
   return decide;
 }
 
@@ -45,12 +34,12 @@ describe('WebView on the web', () => {
   it('frames the page in a sandbox that cannot navigate the app, loading view until it loads', async () => {
     const decide = await show('https://kelvora.example/');
     expect(decide).toHaveBeenCalledWith({ url: 'https://kelvora.example/' });
-    expect(frame()).toHaveProp('src', 'https://kelvora.example/');
-    expect(frame()?.props.sandbox).toContain('allow-scripts');
-    expect(frame()?.props.sandbox).not.toMatch(/allow-top-navigation(\s|$)/);
-    expect(screen.getByText('Loading view')).toBeOnTheScreen();
+    expect(frame()?.getAttribute('src')).toBe('https://kelvora.example/');
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame()?.getAttribute('sandbox')).not.toMatch(/allow-top-navigation(\s|$)/);
+    expect(screen.getByText('Loading view')).toBeTruthy();
 
-    await fireEvent(frame()!, 'load', { currentTarget: { contentDocument: null } });
+    fireEvent.load(frame()!);
     expect(screen.queryByText('Loading view')).toBeNull();
   });
 
@@ -61,7 +50,7 @@ describe('WebView on the web', () => {
     ['a page of another site', 'https://kelvora.example/news/1'],
   ])('runs %s without the app origin, scripts on', async (_case, uri) => {
     await show(uri);
-    const flags = String(frame()?.props.sandbox).split(' ');
+    const flags = String(frame()?.getAttribute('sandbox')).split(' ');
     expect(flags).toContain('allow-scripts');
     expect(flags).not.toContain('allow-same-origin');
   });
@@ -69,14 +58,13 @@ describe('WebView on the web', () => {
   it('shows the error view when the address gives no answer at all', async () => {
     probeAnswer = Promise.reject(new TypeError('Failed to fetch'));
     await show('http://127.0.0.1:9/');
-    await act(async () => {});
-    expect(screen.getByText('Error view')).toBeOnTheScreen();
+    expect(await screen.findByText('Error view')).toBeTruthy();
     expect(frame()).toBeNull();
   });
 
   it('never frames an address that is not a web page', async () => {
     await show('javascript:alert(1)');
-    expect(screen.getByText('Error view')).toBeOnTheScreen();
+    expect(screen.getByText('Error view')).toBeTruthy();
     expect(probe).not.toHaveBeenCalled();
   });
 
