@@ -1,7 +1,16 @@
 // The default Expo Metro configuration, with module choices for the web build.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app config, deployment values included, is inlined into expo-constants when Metro transforms it, and
+// Metro keeps transformed modules in a cache shared by every build on the machine: key that cache on the config
+// this build sees, or a build after one with other values ships the old ones.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const appConfig = process.env.APP_MANIFEST || JSON.stringify(exp);
+config.cacheVersion = `${config.cacheVersion}+app-config-${createHash('sha256').update(appConfig).digest('hex')}`;
 
 // Modules shared by two lazy chunks load before the first screen, so no lazy chunk may take
 // react-native-web whole: the HTML renderer's CommonJS build does, and so does the SVG library's

@@ -16,6 +16,7 @@ const steps = [
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
   ['unit tests', () => npx(['jest', '--ci'])],
   ['sandbox tests', () => run('node', ['--test', 'sandbox/test/*.test.ts'])],
+  ['deployment values', () => run('node', ['scripts/check-deployment.mjs'])],
   ['bundle size', () => run('node', ['scripts/size.mjs'])],
   ['native config', () => run('node', ['scripts/check-prebuild.mjs'])],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs'])],
