@@ -105,19 +105,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const apiBase = options.apiUrl ? originOf('apiUrl', options.apiUrl) : undefined;
   const urlHost = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 
-  // Both servers listen before they know their handlers: a port of 0 is only known then.
-  let identityHandler: NodeHandler | undefined;
-  let apiHandler: NodeHandler | undefined;
-  const serve = (handler: () => NodeHandler | undefined) =>
+  // Both servers listen before they know their handlers: a port of 0 is only known then. A request that
+  // arrives meanwhile (a script polling until the sandbox is up) waits for its handler; if the start fails,
+  // closing the servers ends its connection.
+  const identityHandler = Promise.withResolvers<NodeHandler>();
+  const apiHandler = Promise.withResolvers<NodeHandler>();
+  const serve = (handler: Promise<NodeHandler>) =>
     createServer((req, res) => {
-      Promise.resolve(handler()?.(req, res)).catch((error: unknown) => {
-        log(`[sandbox] ${req.method} ${req.url}: ${String(error)}`);
-        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ error: 'server_error' }));
-      });
+      handler
+        .then((handle) => handle(req, res))
+        .catch((error: unknown) => {
+          log(`[sandbox] ${req.method} ${req.url}: ${String(error)}`);
+          if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify({ error: 'server_error' }));
+        });
     });
-  const identityServer = serve(() => identityHandler);
-  const apiServer = serve(() => apiHandler);
+  const identityServer = serve(identityHandler.promise);
+  const apiServer = serve(apiHandler.promise);
   const servers = [identityServer, apiServer];
 
   try {
@@ -140,8 +144,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       store,
       log,
     });
-    identityHandler = identity.handler;
-    apiHandler = createApi({ apiUrl, data, verify: identity.verify, state, store, issuer, log });
+    identityHandler.resolve(identity.handler);
+    apiHandler.resolve(createApi({ apiUrl, data, verify: identity.verify, state, store, issuer, log }));
 
     let closed: Promise<void> | undefined;
     return {
