@@ -40,7 +40,8 @@ async function hook(method: 'GET' | 'POST' | 'DELETE', route: string, body?: obj
 const renewals = async (): Promise<number> =>
   (await hook('GET', '/token-calls')).byGrantType.refresh_token ?? 0;
 
-const fault = (path: string, kind: '500', times?: number) => hook('POST', '/faults', { path, kind, times });
+const fault = (path: string, kind: '500' | 'malformed', times?: number) =>
+  hook('POST', '/faults', { path, kind, times });
 
 /** Waits a moment with nothing left to do, then reads the count: a late extra renewal would show. */
 async function settledRenewals() {
@@ -437,6 +438,25 @@ describe('an API that refuses even renewed tokens', () => {
 });
 
 describe('the danger banner', () => {
+  it('shows when a Home answer is cut short, and the alerts shown before stay', async () => {
+    await fault('/api/v1/sliders', '500', 1);
+    const app = await openWatched();
+    const { page } = app;
+    await signInTo(app, 'student', false);
+    await tryAgain(page).waitFor();
+    await banner(page, DANGER).waitFor({ state: 'hidden', timeout: 10_000 });
+    const mark = app.mark();
+
+    await fault('/api/v1/alerts', 'malformed', 1);
+    await tryAgain(page).click();
+    await banner(page, DANGER).waitFor();
+    await firstSlide(page).waitFor();
+    await alertBody(page).waitFor();
+    assert.equal(await page.getByText('There are no news to show').count(), 0);
+    assert.equal(await app.linesSince(mark, '[error]'), 1);
+    assert.deepEqual(app.pageErrors, []);
+  });
+
   it('shows when a Home request answers 500, and the screen keeps what it showed', async () => {
     await fault('/api/v1/sliders', '500', 1);
     const app = await openWatched();
