@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { RootTabsParamList } from '@/app/routes';
+import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { logRedraw } from '@/common/log';
 import { AppsStack, HomeStack, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
@@ -27,6 +28,8 @@ export default function RootTabs() {
         tabBarInactiveTintColor: globalColors.text2,
         tabBarLabelStyle: { fontSize: 10 },
       }}
+      // A stack that fails to load or draw stays inside its own tab; the tab bar and the others keep working.
+      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
     >
       <Tab.Screen
         name="HomeStack"

@@ -14,9 +14,17 @@ import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 
+// The About page fails to draw while a test says so.
+const mockAbout = { broken: false };
 jest.mock('@/screens/schools/features/AboutFeature', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Text>About page</Text> };
+  return {
+    __esModule: true,
+    default: () => {
+      if (mockAbout.broken) throw new Error('Cannot read properties of undefined');
+      return <Text>About page</Text>;
+    },
+  };
 });
 
 // The tabs' own views are tested beside them; here each kind stands in with the refreshable placeholder.
@@ -198,22 +206,54 @@ describe('SchoolDetailsScreen', () => {
     },
   );
 
-  it('keeps the features of a late answer for the earlier number off the new school', async () => {
+  it.each<[string, keyof Graph, () => Promise<School>]>([
+    ['feature list whose details then load', 'fetchSchoolFeatures', async () => hillcrest],
+    ['feature list whose details then fail', 'fetchSchoolFeatures', failed],
+    ['details record', 'fetchSchoolDetails', async () => hillcrest],
+  ])(
+    'keeps the new school when a late %s for the earlier number lands',
+    async (_case, lateRequest, earlierDetails) => {
+      const graph = await show();
+      await screen.findByText('About page');
+      const gate = deferred();
+      const earlier = async <T,>(request: keyof Graph, answer: () => Promise<T>) => {
+        if (request === lateRequest) await gate.promise;
+        return answer();
+      };
+      graph.fetchSchoolFeatures.mockImplementation((number) =>
+        number === '1041'
+          ? Promise.resolve(features('links'))
+          : earlier('fetchSchoolFeatures', async () => features('news', 'calendar')),
+      );
+      graph.fetchSchoolDetails.mockImplementation((number) =>
+        number === '1041' ? Promise.resolve(palmLake) : earlier('fetchSchoolDetails', earlierDetails),
+      );
+
+      await act(async () => context.setRefreshing(true));
+      await act(async () => openNumber('1041'));
+      expect(tabNames()).toEqual(['About', 'Links']);
+
+      await act(async () => gate.resolve());
+      expect(screen.queryByText('Could not find school')).toBeNull();
+      expect(tabNames()).toEqual(['About', 'Links']);
+      expect(graph.fetchSchoolDetails).toHaveBeenLastCalledWith('1041');
+      expect(context.refreshing).toBe(false);
+    },
+  );
+
+  it('lets the load of the open number that ends last decide', async () => {
     const graph = await show();
     await screen.findByText('About page');
-    const late = deferred<FeaturesResponse>();
-    graph.fetchSchoolFeatures.mockReturnValueOnce(late.promise).mockResolvedValueOnce(features('links'));
-    graph.fetchSchoolDetails.mockResolvedValueOnce(palmLake).mockImplementationOnce(failed);
+    const slow = deferred<FeaturesResponse>();
+    graph.fetchSchoolFeatures.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(features('links'));
+    graph.fetchSchoolDetails.mockResolvedValue(palmLake);
 
-    await act(async () => context.setRefreshing(true));
     await act(async () => openNumber('1041'));
+    await act(async () => context.setRefreshing(true));
     expect(tabNames()).toEqual(['About', 'Links']);
 
-    await act(async () => late.resolve(features('news', 'calendar')));
-    expect(graph.fetchSchoolDetails).toHaveBeenLastCalledWith('217');
-    expect(screen.getByText('About page')).toBeTruthy();
-    expect(tabNames()).toEqual([]);
-    expect(context.refreshing).toBe(false);
+    await act(async () => slow.resolve(features('news')));
+    expect(tabNames()).toEqual(['About', 'News']);
   });
 
   it.each<[string, unknown, unknown, string[] | 'missing']>([
@@ -239,6 +279,33 @@ describe('SchoolDetailsScreen', () => {
     } else {
       expect(await screen.findByText('About page')).toBeTruthy();
       expect(tabNames()).toEqual(tabs);
+    }
+  });
+
+  it.each<[string, FeaturesResponse, string[]]>([
+    ['alone', features(), []],
+    ['in the tabs', features('news', 'calendar'), ['About', 'News', 'Calendar']],
+  ])('keeps a failing About page %s to itself, with "Try again"', async (_case, list, tabs) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockAbout.broken = true;
+    try {
+      await show({ fetchSchoolFeatures: jest.fn(async () => list) });
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(tabNames()).toEqual(tabs);
+      expect(logLines).toContain('[error] Cannot read properties of undefined');
+      if (tabs.length) {
+        await fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+        expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+        await fireEvent.press(screen.getByRole('tab', { name: 'About' }));
+      }
+
+      mockAbout.broken = false;
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByText('About page')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    } finally {
+      mockAbout.broken = false;
+      jest.restoreAllMocks();
     }
   });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRe
 import { useGraph } from '@/api/GraphContext';
 import type { School } from '@/api/types';
 import type { SchoolStackParamList } from '@/app/routes';
+import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
@@ -48,31 +49,39 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
   const loadSchool = useCallback(
     async (setProgress?: SetFlag) => {
       if (!fetchSchoolFeatures || !fetchSchoolDetails) return;
+      // An answer for a number the screen has left would overwrite the school it now shows.
+      const stillWanted = () => mounted.current && number === latestNumber.current;
       setProgress?.(true);
       try {
         const items = usableFeatures(await fetchSchoolFeatures(number));
-        if (!items || !mounted.current) return;
+        if (!items || !stillWanted()) return;
         setFeatures(items);
         setFeaturesFor(number);
         const details: unknown = await fetchSchoolDetails(number);
-        if (!isSchool(details) || !mounted.current) return;
+        if (!isSchool(details) || !stillWanted()) return;
         setSchool(details);
       } catch {
         // The interceptors have already reported it; the context keeps what it held.
       } finally {
         if (mounted.current) {
           setProgress?.(false);
-          setFirstLoad(false);
-          // A load of a number left meanwhile must not bring that school back.
-          if (number === latestNumber.current) setSettledFor(number);
+          // A load of a number left meanwhile neither ends the new one's spinner nor brings its school back.
+          if (number === latestNumber.current) {
+            setFirstLoad(false);
+            setSettledFor(number);
+          }
         }
       }
     },
     [mounted, fetchSchoolFeatures, fetchSchoolDetails, number, setFeatures, setSchool],
   );
 
-  const onNumber = useEffectEvent(() => {
+  // Set as the new number commits, before an answer for the old one can slip in.
+  useLayoutEffect(() => {
     latestNumber.current = number;
+  }, [number]);
+
+  const onNumber = useEffectEvent(() => {
     void loadSchool();
   });
   const onRefreshing = useEffectEvent(() => {
@@ -124,7 +133,12 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
   if (!shownSchool)
     return <RetryMessage message="Could not find school" onRetry={() => setRefreshing(true)} />;
 
-  if (!withTabBar) return <AboutFeature />;
+  if (!withTabBar)
+    return (
+      <ErrorBoundary>
+        <AboutFeature />
+      </ErrorBoundary>
+    );
 
   // Another school starts again at its About tab.
   return <SchoolFeatureTabs key={number} tabs={tabs} iconForFeature={iconForFeature} />;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { sizeBreakpoints } from '@/common/sizeBreakpoints';
 import type { FeatureTab, GlyphLookup } from '@/screens/schools/featureTabs';
 import { useStyles } from '@/state/StylesContext';
@@ -48,6 +49,8 @@ export default function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatur
         tabBarLabelStyle: [varela, styles.label],
         tabBarStyle: styles.bar,
       })}
+      // A view that fails to draw stays inside its tab, under the school's header and tab bar.
+      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
     >
       {tabs.map(({ key, name, view: View }) => (
         <Tabs.Screen key={key} name={name} options={{ title: name, tabBarAccessibilityLabel: name }}>

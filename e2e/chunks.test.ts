@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { appUrl, openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+// The web export names each lazily loaded tab's chunk after its stack.
+const profileChunk = '**/_expo/static/js/web/ProfileStack-*.js';
+
+const networkOff = (route: Route) => route.abort('internetdisconnected');
+// What a host does once a new deployment has removed the old chunk files.
+const hostPage = async (route: Route) =>
+  route.fulfill({
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    body: await (await fetch(appUrl)).text(),
+  });
+
+const loadFailure = (page: Page) =>
+  page.getByText('This part of the app could not be loaded', { exact: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again', exact: true });
+const logOut = (page: Page) => page.getByRole('button', { name: 'Log Out', exact: true });
+
+/** Signs in, then opens the Profile tab while its chunk is answered by `answer`. */
+async function profileWithout(answer: (route: Route) => Promise<void>) {
+  const opened = await openApp();
+  const { page } = opened;
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await signIn(page, 'student');
+  await waitForTabs(page);
+  let blocked = 0;
+  await page.route(profileChunk, (route) => {
+    blocked += 1;
+    return answer(route);
+  });
+  await tabButton(page, 'Profile').click();
+  await loadFailure(page).waitFor();
+  await tryAgain(page).waitFor();
+  assert.ok(blocked > 0, 'the Profile chunk was never requested');
+  assert.ok(
+    logged.some((line) => line.startsWith('[error] ')),
+    `no [error] line for the failed load in ${JSON.stringify(logged)}`,
+  );
+  return opened;
+}
+
+describe("a tab whose code can't be loaded", () => {
+  for (const [fault, answer] of [
+    ['the network is off', networkOff],
+    ['the host answers its page for a removed file', hostPage],
+  ] as const) {
+    it(`shows a message with "Try again" inside the tab when ${fault}, and the other tabs keep working`, async () => {
+      const { context, page } = await profileWithout(answer);
+      // A tab whose code is fetched only now, and one shown before.
+      await tabButton(page, 'Apps').click();
+      await page.getByRole('tab', { name: 'Resources', exact: true }).waitFor();
+      await tabButton(page, 'Schools').click();
+      await page.getByRole('button', { name: 'Elementary Schools', exact: true }).waitFor();
+      await tabButton(page, 'Home').click();
+      await tabButton(page, 'Profile').click();
+      await loadFailure(page).waitFor();
+      await context.close();
+    });
+  }
+
+  it('fetches the code again on "Try again" once the network is back', async () => {
+    const { context, page } = await profileWithout(networkOff);
+    await page.unroute(profileChunk);
+    await tryAgain(page).click();
+    await logOut(page).waitFor();
+    assert.equal(await loadFailure(page).isVisible(), false);
+    await context.close();
+  });
+});

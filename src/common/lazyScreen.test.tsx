@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { lazyScreen } from '@/common/lazyScreen';
+import { renderWithStyles } from '@/test/renderWithProviders';
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+function Profile({ name }: { name: string }) {
+  return <Text>Profile of {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('fetches the code again on "Try again" after a failed load', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Profile }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module ProfileStack.js failed.'))
+      .mockResolvedValue({ default: Profile });
+    const LazyProfile = lazyScreen(load);
+
+    await renderWithStyles(
+      <ErrorBoundary>
+        <LazyProfile name="Jane" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('This part of the app could not be loaded')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Profile of Jane')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches loaded code only once, however often it is drawn', async () => {
+    const load = jest.fn(async () => ({ default: Profile }));
+    const LazyProfile = lazyScreen(load);
+    await renderWithStyles(
+      <>
+        <LazyProfile name="Jane" />
+        <LazyProfile name="John" />
+      </>,
+    );
+    expect(await screen.findByText('Profile of Jane')).toBeOnTheScreen();
+    expect(screen.getByText('Profile of John')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
