@@ -1,4 +1,5 @@
-// Start-up benchmark of the web build: time from navigation to the first interactive screen, in Chromium.
+// Benchmarks: start-up of the web build (navigation to the first interactive screen, in Chromium), then the
+// calendar in Node.
 // Builds the export into dist/ unless --no-build, then reports the median of several cold loads.
 import { chromium } from 'playwright-core';
 
@@ -39,3 +40,5 @@ samples.sort((a, b) => a - b);
 const median = samples[Math.floor(samples.length / 2)];
 console.log(`first screen (login) ready: median ${median.toFixed(0)} ms over ${runs} cold loads`);
 console.log(`  samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+
+await run('node', ['--no-warnings', 'bench/calendar.mjs']);

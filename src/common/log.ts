@@ -1,6 +1,7 @@
-type LogSink = (line: string, parts: unknown[]) => void;
+type LogSink = (parts: unknown[]) => void;
 
-const consoleSink: LogSink = (_line, parts) => console.log(...parts);
+// The console formats what it shows itself: nothing is turned into text for it.
+const consoleSink: LogSink = (parts) => console.log(...parts);
 
 let sink: LogSink = consoleSink;
 
@@ -13,9 +14,12 @@ const format = (part: unknown) => {
   }
 };
 
+/** A line's text, for a sink that keeps text. */
+export const lineOf = (parts: unknown[]) => parts.map(format).join(' ');
+
 /** Every diagnostic line of the app goes through here, so tests can read and scan the log. */
 export function log(...parts: unknown[]) {
-  sink(parts.map(format).join(' '), parts);
+  sink(parts);
 }
 
 export function logRedraw(name: string) {

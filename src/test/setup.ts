@@ -1,11 +1,11 @@
-import { setLogSink } from '@/common/log';
+import { lineOf, setLogSink } from '@/common/log';
 import { logLines } from '@/test/logLines';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 // Lines are kept for the tests to read, not printed.
-setLogSink((line) => {
-  logLines.push(line);
+setLogSink((parts) => {
+  logLines.push(lineOf(parts));
 });
 
 // jest-expo leaves the manifest empty; the app reads its deployment values from it.

@@ -73,19 +73,41 @@ export interface CalendarEvent {
 /** Events by the day key of their start; groups in order of creation, events in list order. */
 export type EventsByDay = Map<string, CalendarEvent[]>;
 
+type Day = Date | Dayjs;
+
+/** Year, month and date as the day's own calendar reads them: local time, or a date-time's own offset. */
+const calendarDate = (day: Day): [number, number, number] =>
+  day instanceof Date
+    ? [day.getFullYear(), day.getMonth(), day.getDate()]
+    : [day.year(), day.month(), day.date()];
+
+// Days since the epoch by that calendar, whatever the clocks did in between.
+const dayNumber = (day: Day) => Date.UTC(...calendarDate(day)) / 86_400_000;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local date of an instant as a day key; by hand, since thousands of events each need several. */
+export const dayKeyOf = (date: Date) =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 /** Whole calendar days between two days as their own calendars read them, whatever the clocks did between. */
-export function calendarDaysBetween(first: Dayjs, last: Dayjs): number {
-  const dayNumber = (day: Dayjs) => Date.UTC(day.year(), day.month(), day.date()) / 86_400_000;
+export function calendarDaysBetween(first: Day, last: Day): number {
   return Math.round(dayNumber(last) - dayNumber(first));
 }
 
+// The key of a day counted from the epoch: calendar arithmetic, so no zone takes part.
+function keyOfDayNumber(day: number) {
+  const date = new Date(day * 86_400_000);
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
 /** Day keys that an event from `start` to `end` covers, at most `MAX_SPAN_DAYS` + 1 of them. */
-export function coveredDays(start: Dayjs, end: Dayjs): string[] {
-  const count = calendarDaysBetween(start, end);
+export function coveredDays(start: Day, end: Day): string[] {
+  const first = dayNumber(start);
+  const count = Math.round(dayNumber(end) - first);
   if (count < 0) return [];
-  const first = start.startOf('day');
   return Array.from({ length: Math.min(count, MAX_SPAN_DAYS) + 1 }, (_, offset) =>
-    first.add(offset, 'day').format(DAY_KEY_FORMAT),
+    keyOfDayNumber(first + offset),
   );
 }
 
@@ -94,33 +116,77 @@ const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : un
 const idOrAbsent = (value: unknown) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
+type EventFields = Omit<CalendarEvent, 'startsAtLabel' | 'endsAtLabel'>;
+
+/** An event as read; its time labels are formatted when a card first shows them. */
+class ReadEvent implements CalendarEvent {
+  readonly dateString: string;
+  readonly eventId?: Id;
+  readonly title?: string;
+  readonly type?: string;
+  readonly startsAt?: string;
+  readonly endsAt?: string;
+  readonly description?: string;
+  readonly color: string;
+  readonly days: string[];
+  readonly clipped: boolean;
+  readonly #start: Date;
+  readonly #end: Date;
+  #labels: [string, string] | undefined;
+
+  constructor(fields: EventFields, start: Date, end: Date) {
+    this.dateString = fields.dateString;
+    this.eventId = fields.eventId;
+    this.title = fields.title;
+    this.type = fields.type;
+    this.startsAt = fields.startsAt;
+    this.endsAt = fields.endsAt;
+    this.description = fields.description;
+    this.color = fields.color;
+    this.days = fields.days;
+    this.clipped = fields.clipped;
+    this.#start = start;
+    this.#end = end;
+  }
+
+  // A calendar of thousands of events lists a few on any one day.
+  #timeLabels() {
+    const pattern = this.days.length === 1 ? SAME_DAY_PATTERN : OTHER_DAY_PATTERN;
+    return (this.#labels ??= [dayjs(this.#start).format(pattern), dayjs(this.#end).format(pattern)]);
+  }
+
+  get startsAtLabel() {
+    return this.#timeLabels()[0];
+  }
+
+  get endsAtLabel() {
+    return this.#timeLabels()[1];
+  }
+}
+
 function readEvent(record: unknown): CalendarEvent | undefined {
   if (!isRecord(record)) return undefined;
   const startsAt = textOrAbsent(record.startsAt);
   const endsAt = textOrAbsent(record.endsAt);
-  const startDate = parseIsoDateTime(startsAt);
-  const endDate = parseIsoDateTime(endsAt);
+  const start = parseIsoDateTime(startsAt);
+  const end = parseIsoDateTime(endsAt);
   // Without both ends there is no day to draw it on or list it under.
-  if (!startDate || !endDate) return undefined;
-  const start = dayjs(startDate);
-  const end = dayjs(endDate);
-  const pattern = start.isSame(end, 'day') ? SAME_DAY_PATTERN : OTHER_DAY_PATTERN;
+  if (!start || !end) return undefined;
   const eventId = idOrAbsent(record.eventId);
   const type = textOrAbsent(record.type);
-  return {
-    dateString: start.format(DAY_KEY_FORMAT),
+  const fields: EventFields = {
+    dateString: dayKeyOf(start),
     eventId,
     title: textOrAbsent(record.title),
     type,
     startsAt,
     endsAt,
     description: textOrAbsent(record.description),
-    startsAtLabel: start.format(pattern),
-    endsAtLabel: end.format(pattern),
     color: eventColor(eventId, eventType(type).hue),
     days: coveredDays(start, end),
     clipped: calendarDaysBetween(start, end) > MAX_SPAN_DAYS,
   };
+  return new ReadEvent(fields, start, end);
 }
 
 /** The events of the school's calendar feature: its values' second element, grouped by start day. */
@@ -152,21 +218,40 @@ export interface DayMark {
 
 export type DayMarks = Record<string, DayMark>;
 
-const isBar = (lane: Lane | undefined) => lane !== undefined && 'startingDay' in lane;
+const LANES_PER_WORD = 32;
 
-/** A lane is free for an event when no bar stands in it on any of the event's days. */
-export function isLaneFree(marks: DayMarks, days: readonly string[], lane: number): boolean {
-  return days.every((day) => !isBar(marks[day]?.periods[lane]));
+/** The lanes taken on each day, 32 to a word. */
+type TakenLanes = Map<string, number[]>;
+
+/** First fit: the lowest lane that is free on every one of the days, found with the days' words OR-ed. */
+function lowestFreeLane(taken: TakenLanes, days: readonly string[]): number {
+  for (let word = 0; ; word++) {
+    let used = 0;
+    for (const day of days) used |= taken.get(day)?.[word] ?? 0;
+    // The lowest clear bit of the word, if any.
+    if (used !== -1) return word * LANES_PER_WORD + 31 - Math.clz32(~used & (used + 1));
+  }
+}
+
+function takeLane(taken: TakenLanes, days: readonly string[], lane: number) {
+  const word = Math.floor(lane / LANES_PER_WORD);
+  const bit = 1 << (lane % LANES_PER_WORD);
+  for (const day of days) {
+    const words = taken.get(day) ?? [];
+    words[word] = (words[word] ?? 0) | bit;
+    taken.set(day, words);
+  }
 }
 
 /** First fit: each event takes the lowest lane free on all its days and keeps it on every one of them. */
 export function buildDayMarks(events: readonly CalendarEvent[]): DayMarks {
   const marks: DayMarks = {};
+  const taken: TakenLanes = new Map();
   for (const event of events) {
     const { days } = event;
     if (days.length === 0) continue;
-    let lane = 0;
-    while (!isLaneFree(marks, days, lane)) lane++;
+    const lane = lowestFreeLane(taken, days);
+    takeLane(taken, days, lane);
     days.forEach((day, index) => {
       marks[day] ??= { periods: [] };
       const { periods } = marks[day];

@@ -22,14 +22,20 @@ export function parseIsoDateTime(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
-  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second].map(Number);
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  // Read field by field: thousands of events each come with two of these.
+  const y = Number(year);
+  const mo = Number(month);
+  const d = Number(day);
+  const h = hour === undefined ? 0 : Number(hour);
+  const mi = minute === undefined ? 0 : Number(minute);
+  const s = second === undefined ? 0 : Number(second);
   if (!inRange(mo, 1, 12) || !inRange(h, 0, 23) || !inRange(mi, 0, 59) || !inRange(s, 0, 59)) {
     return undefined;
   }
-  // Checked on the calendar day itself, before any zone shift.
-  if (!inRange(d, 1, 31) || new Date(Date.UTC(y, mo - 1, d)).getUTCDate() !== d) return undefined;
-  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+  // Checked on the calendar day itself, before any zone shift; only days past 28 can roll over.
+  if (!inRange(d, 1, 31) || (d > 28 && new Date(Date.UTC(y, mo - 1, d)).getUTCDate() !== d)) return undefined;
+  const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
   if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s, ms);
   const offset = offsetMinutes(zone);
   if (offset === undefined) return undefined;
