@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
@@ -21,6 +21,22 @@ function decideNavigation({ url }: { url: string }) {
     return false;
   }
   return true;
+}
+
+function NewTabButton({ uri }: { uri: string }) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const open = () => openExternal(uri).catch((error: unknown) => log('[error]', String(error)));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open in a new tab"
+      onPress={open}
+      hitSlop={8}
+      style={styles.newTab}
+    >
+      <Text style={[globalTextStyle, { color: globalColors.primary }]}>Open in a new tab</Text>
+    </Pressable>
+  );
 }
 
 /** Shows a web page inside the app; the host route gives the title and any header buttons. */
@@ -48,6 +64,35 @@ export default function WebPageScreen({ uri }: WebPageScreenProps) {
           <Text style={globalTextStyle}>Unable to load this page. Please try again later.</Text>
         </CenteredContainer>
       )}
+      renderOpenOutside={(shown) =>
+        shown === 'document' ? (
+          <CenteredContainer containerStyle={overScreen}>
+            <Text style={globalTextStyle}>This document opens in a new tab.</Text>
+            <NewTabButton uri={uri} />
+          </CenteredContainer>
+        ) : (
+          <View
+            style={[styles.bar, { backgroundColor: globalColors.card, borderColor: globalColors.border }]}
+          >
+            <Text style={[globalTextStyle, { color: globalColors.text3 }]}>Page not showing?</Text>
+            <NewTabButton uri={uri} />
+          </View>
+        )
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  newTab: { paddingVertical: 4 },
+});

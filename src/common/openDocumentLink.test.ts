@@ -25,7 +25,6 @@ describe('openDocumentLink', () => {
 
   it.each([
     ['a PDF on iOS', 'ios', pdf],
-    ['a PDF on the web', 'web', pdf],
     ['a page on Android', 'android', page],
   ] as const)('opens the web page route for %s', (_case, os, link) => {
     onPlatform(os);

@@ -10,6 +10,12 @@ export interface WebViewProps {
   renderError: () => ReactElement;
   /** Asked before each navigation; false keeps the page as it is. */
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+  /**
+   * A way to open the address outside the app, for a view that cannot always show it: drawn in place of a
+   * `document` that it cannot show, and under a `page` that may refuse to show in it unseen. Only the web's
+   * frame needs it.
+   */
+  renderOpenOutside?: (shown: 'document' | 'page') => ReactElement;
 }
 
 /** The in-app web view: any origin, JavaScript on, no access to the device's files. */

@@ -15,24 +15,26 @@ beforeEach(() => {
   globalThis.fetch = probe as unknown as typeof fetch;
 });
 
+const views = {
+  renderLoading: () => <Text>Loading view</Text>,
+  renderError: () => <Text>Error view</Text>,
+  renderOpenOutside: (shown: 'document' | 'page') => <Text>Open outside, {shown}</Text>,
+};
+
 async function show(uri: string, decide = jest.fn(() => true)) {
   // Inside an act that also lets the reachability check settle.
+  let rerender: ReturnType<typeof render>['rerender'] = () => {};
   await act(async () => {
-    render(
-      <WebView
-        uri={uri}
-        onShouldStartLoadWithRequest={decide}
-        renderLoading={() => <Text>Loading view</Text>}
-        renderError={() => <Text>Error view</Text>}
-      />,
-    );
+    ({ rerender } = render(<WebView uri={uri} onShouldStartLoadWithRequest={decide} {...views} />));
   });
-  return decide;
+  const showNext = (next: string) =>
+    act(async () => rerender(<WebView uri={next} onShouldStartLoadWithRequest={decide} {...views} />));
+  return { decide, showNext };
 }
 
 describe('WebView on the web', () => {
   it('frames the page in a sandbox that cannot navigate the app, loading view until it loads', async () => {
-    const decide = await show('https://kelvora.example/');
+    const { decide } = await show('https://kelvora.example/');
     expect(decide).toHaveBeenCalledWith({ url: 'https://kelvora.example/' });
     expect(frame()?.getAttribute('src')).toBe('https://kelvora.example/');
     expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts');
@@ -53,6 +55,37 @@ describe('WebView on the web', () => {
     const flags = String(frame()?.getAttribute('sandbox')).split(' ');
     expect(flags).toContain('allow-scripts');
     expect(flags).not.toContain('allow-same-origin');
+  });
+
+  // A page that refuses frames gets the browser's error page, `load` and all: nothing tells them apart.
+  it('offers the way out under every framed page, loaded or not', async () => {
+    await show('https://kelvora.example/news/1');
+    expect(screen.getByText('Open outside, page')).toBeTruthy();
+    fireEvent.load(frame()!);
+    expect(frame()).not.toBeNull();
+    expect(screen.getByText('Open outside, page')).toBeTruthy();
+  });
+
+  // Chromium blocks a PDF in a sandboxed frame, and a PDF address may answer with a page: no frame at all.
+  it.each([
+    ['a PDF', 'https://kelvora.example/docs/report.pdf'],
+    ['a PDF in capitals with a query', 'https://kelvora.example/docs/MENU.PDF?x=1'],
+  ])('shows the way out in place of %s, unframed', async (_case, uri) => {
+    await show(uri);
+    expect(frame()).toBeNull();
+    expect(screen.getByText('Open outside, document')).toBeTruthy();
+    expect(screen.queryByText('Loading view')).toBeNull();
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('turns from a document to a page and back in the same view', async () => {
+    const { showNext } = await show('https://kelvora.example/docs/report.pdf');
+    await showNext('https://kelvora.example/news/1');
+    expect(frame()?.getAttribute('src')).toBe('https://kelvora.example/news/1');
+    expect(screen.queryByText('Open outside, document')).toBeNull();
+    await showNext('https://kelvora.example/docs/other.pdf');
+    expect(frame()).toBeNull();
+    expect(screen.getByText('Open outside, document')).toBeTruthy();
   });
 
   it('shows the error view when the address gives no answer at all', async () => {

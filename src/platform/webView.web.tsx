@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from '@/platform/webView';
 
-type Phase = 'loading' | 'shown' | 'failed';
+type Phase = 'loading' | 'shown' | 'failed' | 'document';
 
 // Pages need scripts, forms and new windows, and mail links must reach the mail app. Without
 // allow-top-navigation a page cannot take over the app's tab. No page gets allow-same-origin: on the
@@ -18,14 +18,18 @@ const sandbox = [
 ].join(' ');
 
 // Only web pages go into the frame: a "javascript:" address would run inside the app's own origin.
-function isWebPage(uri: string) {
+function webAddress(uri: string) {
   try {
-    const { protocol } = new URL(uri, window.location.href);
-    return protocol === 'http:' || protocol === 'https:';
+    const address = new URL(uri, window.location.href);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
+
+// Chromium shows no PDF in a sandboxed frame ("This page has been blocked"). Lifting the sandbox for them is
+// no option: a ".pdf" address may answer with a page. The path decides, so a query does not hide one.
+const isDocument = (address: URL) => /\.pdf$/i.test(address.pathname);
 
 // A frame fires `load` even for the browser's own error page, so reachability is asked separately:
 // an opaque request rejects only when no answer comes at all (no host, refused, TLS, blocked).
@@ -38,8 +42,18 @@ interface FrameView {
   phase: Phase;
 }
 
-/** The web build's page view: a sandboxed frame with the same loading and error views as the app's. */
-export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWithRequest }: WebViewProps) {
+/**
+ * The web build's page view: a sandboxed frame with the same loading and error views as the app's. Whether
+ * a page refused to be framed cannot be seen from here (the frame loads the browser's error page, fires
+ * `load`, and stays unreadable), so the way to open it outside goes under every framed page.
+ */
+export function WebView({
+  uri,
+  renderLoading,
+  renderError,
+  onShouldStartLoadWithRequest,
+  renderOpenOutside,
+}: WebViewProps) {
   const decideRef = useRef(onShouldStartLoadWithRequest);
   const [view, setView] = useState<FrameView>({ phase: 'loading' });
 
@@ -50,10 +64,13 @@ export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWith
   useEffect(() => {
     // The decision may hand the address to the system, so it runs here and not while drawing.
     const allowed = decideRef.current({ url: uri });
-    const loadable = allowed && isWebPage(uri);
+    const address = allowed ? webAddress(uri) : undefined;
+    const loadable = address !== undefined && !isDocument(address);
     setView((shown) => {
-      if (!allowed) return shown.src === undefined ? { phase: 'shown' } : shown;
-      return loadable ? { src: uri, phase: 'loading' } : { ...shown, phase: 'failed' };
+      // A refused address keeps what is shown; only a first one has nothing to keep.
+      if (!allowed) return shown.phase === 'loading' && shown.src === undefined ? { phase: 'shown' } : shown;
+      if (address === undefined) return { ...shown, phase: 'failed' };
+      return loadable ? { src: uri, phase: 'loading' } : { phase: 'document' };
     });
     if (!loadable) return;
     let current = true;
@@ -71,6 +88,7 @@ export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWith
   };
 
   if (view.phase === 'failed') return renderError();
+  if (view.phase === 'document') return renderOpenOutside?.('document') ?? renderError();
   return (
     <View style={styles.page}>
       {view.src !== undefined && (
@@ -83,11 +101,12 @@ export function WebView({ uri, renderLoading, renderError, onShouldStartLoadWith
           onLoad={onLoad}
         />
       )}
+      {view.src !== undefined && renderOpenOutside?.('page')}
       {view.phase === 'loading' && renderLoading()}
     </View>
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 } as const;
+const frameStyle = { flex: 1, minHeight: 0, width: '100%', border: 0 } as const;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -19,7 +19,7 @@ export interface LinksCardProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A titled list of links; a PDF on Android opens outside the app, anything else in the school's web page route. */
+/** A titled list of links; a PDF on Android or the web opens outside the app, anything else in the school's web page route. */
 export default function LinksCard({ title, links, containerStyle }: LinksCardProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const { setNavigationPath } = useSchoolDetails();
