@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
 import type { AppRecord } from '@/api/types';
+import { FitText } from '@/common/FitText';
 import { log } from '@/common/log';
 import { useStyles } from '@/state/StylesContext';
 import { isFilledText } from '@/common/serverValues';
@@ -63,9 +64,7 @@ function AppTile({ app, size, onPress }: AppTileProps) {
       <View pointerEvents="none" style={styles.pictureBox}>
         <AppPicture app={app} />
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: globalColors.text }]}>
-        {label}
-      </Text>
+      <FitText style={[styles.label, { color: globalColors.text }]}>{label}</FitText>
     </Pressable>
   );
 }

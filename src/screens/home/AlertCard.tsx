@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useStyles } from '@/state/StylesContext';
 
 import { type AlertDisplay, alertLook } from '@/screens/home/toAlertDisplay';
@@ -16,7 +17,7 @@ function AlertCard({ alert, onOpen }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const hasLink = typeof alert.link === 'string' && alert.link !== '';
   const cardStyle = [styles.card, { backgroundColor: globalColors[alertLook(alert.type).color] }];
-  const white = [globalTextStyle, styles.white];
+  const white = [globalTextStyle, wrapAnywhere, styles.white];
   // One element for screen readers, so the body is read with the title.
   const label = `${alert.title}. ${alert.body}`;
 

@@ -16,6 +16,7 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useBusyAction } from '@/common/useBusyAction';
+import { wrapAnywhere } from '@/common/wrapAnywhere';
 import Avatar from '@/screens/profile/Avatar';
 import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
 import { useProfile } from '@/screens/profile/useProfile';
@@ -60,11 +61,11 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
         <Avatar title={profile ? profile.initials : ':('} />
         <Text
           accessibilityRole="header"
-          style={[globalTextStyle, { fontSize: 28, marginTop: 16, textAlign: 'center' }]}
+          style={[globalTextStyle, wrapAnywhere, { fontSize: 28, marginTop: 16, textAlign: 'center' }]}
         >
           {profile ? profile.name : 'Unknown User'}
         </Text>
-        <Text style={[globalTextStyle, { fontSize: 16, marginTop: 8, textAlign: 'center' }]}>
+        <Text style={[globalTextStyle, wrapAnywhere, { fontSize: 16, marginTop: 8, textAlign: 'center' }]}>
           {email ?? 'Please log out and reauthenticate'}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
 import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
 import { useStyles } from '@/state/StylesContext';
@@ -77,7 +78,7 @@ export default function SchoolRow({ title, kind, icon, onPress }: SchoolRowProps
     >
       {/* Keyed by address, so a new icon shows the picture again while it loads. */}
       {kind === 'school' && <SchoolAvatar key={icon} icon={icon} />}
-      <Text style={[globalTextStyle, styles.title, { color: globalColors.text }]}>{title}</Text>
+      <Text style={[globalTextStyle, wrapAnywhere, styles.title, { color: globalColors.text }]}>{title}</Text>
       <Ionicons name={chevronGlyph} size={20} color={globalColors.text3} />
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
+import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { employeeEmailTitle, type ListedEmployee } from '@/screens/schools/features/directoryList';
@@ -81,7 +82,7 @@ export default function EmployeeModal({ employee, setEmployee }: EmployeeModalPr
               </View>
               <Text
                 accessibilityRole="header"
-                style={[globalTextStyle, styles.name, { color: globalColors.text }]}
+                style={[globalTextStyle, wrapAnywhere, styles.name, { color: globalColors.text }]}
               >
                 {employee.nameFirst}
               </Text>
