@@ -15,6 +15,8 @@ config.cacheVersion = `${config.cacheVersion}+app-config-${createHash('sha256').
 // Modules shared by two lazy chunks load before the first screen, so no lazy chunk may take
 // react-native-web whole: the HTML renderer's CommonJS build does, and so does the SVG library's
 // local-file loader, which its CSS entry brings along with the CSS-aware renderer we use.
+// The renderer's sources are what phones run too; common/HtmlView gives them the settings that they keep
+// in `defaultProps`, which React ignores on elements made by the JSX runtime.
 const webSources = {
   'react-native-render-html': 'react-native-render-html/src/index.ts',
   'react-native-svg/css': 'react-native-svg/lib/module/css/css.js',

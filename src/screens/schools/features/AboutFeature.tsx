@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deployment } from '@/app/deployment';
 import { CenteredContainer } from '@/common/CenteredContainer';
+import { HtmlView } from '@/common/HtmlView';
+import { FitText } from '@/common/FitText';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
@@ -24,9 +25,10 @@ import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
 import PrincipalPicture from '@/screens/schools/features/PrincipalPicture';
 import { resourceLinks } from '@/screens/schools/features/resourceLinks';
 import SchoolBanner from '@/screens/schools/features/SchoolBanner';
-import { FONT_FAMILY, useStyles } from '@/state/StylesContext';
+import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
+import { useStyles } from '@/state/StylesContext';
 
-const systemFonts = [FONT_FAMILY];
+const MESSAGE_MARGIN = 16;
 
 const CONTACT_LABELS: Record<ContactRow['kind'], string> = {
   address: 'Address',
@@ -40,7 +42,6 @@ export default function AboutFeature() {
   logRedraw('APPLINKVIEW');
   const { school, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
-  const { width } = useWindowDimensions();
 
   const page = useMemo(() => {
     const header = aboutHeader(school);
@@ -124,16 +125,17 @@ export default function AboutFeature() {
           {contacts.map((contact) => {
             const { value } = contact;
             const color = value === undefined ? globalColors.text2 : globalColors.primary;
-            const lines = contact.lines.map((line, index) => (
-              <Text
-                key={index}
-                numberOfLines={contact.kind === 'address' ? 1 : undefined}
-                adjustsFontSizeToFit={contact.kind === 'address'}
-                style={[globalTextStyle, { color }]}
-              >
-                {line}
-              </Text>
-            ));
+            const lines = contact.lines.map((line, index) =>
+              contact.kind === 'address' ? (
+                <FitText key={index} style={[globalTextStyle, { color }]}>
+                  {line}
+                </FitText>
+              ) : (
+                <Text key={index} style={[globalTextStyle, { color }]}>
+                  {line}
+                </Text>
+              ),
+            );
             const row = (
               <IconRow glyph={contact.glyph} color={color}>
                 {lines}
@@ -162,12 +164,9 @@ export default function AboutFeature() {
       </View>
       {header.message !== undefined && (
         <View style={styles.message}>
-          <RenderHTML
-            contentWidth={width}
-            source={{ html: header.message }}
-            systemFonts={systemFonts}
-            baseStyle={{ fontFamily: FONT_FAMILY, color: globalColors.text }}
-          />
+          <SchoolHtmlProvider>
+            <HtmlView html={header.message} inset={2 * MESSAGE_MARGIN} />
+          </SchoolHtmlProvider>
         </View>
       )}
       <LinksCard title="Resources" links={links} containerStyle={[styles.hairlines, borders]} />
@@ -193,7 +192,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', marginBottom: 12 },
   principal: { width: 125, minHeight: 150 },
   contacts: { flex: 2, padding: 12, gap: 12 },
-  message: { paddingHorizontal: 16, paddingBottom: 12 },
+  message: { paddingHorizontal: MESSAGE_MARGIN, paddingBottom: 12 },
   facts: { padding: 16, gap: 16 },
   factLabel: { fontSize: 12, textTransform: 'uppercase' },
 });

@@ -1,25 +1,21 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHTML, { type CSSPropertyNameList } from 'react-native-render-html';
+import { StyleSheet } from 'react-native';
 
+import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
-import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { messageHtml } from '@/screens/schools/features/messageHtml';
+import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
-import { FONT_FAMILY, useStyles } from '@/state/StylesContext';
 
-// Editors pick fonts the device may lack; the message always reads in the app font.
-const ignoredStyles: CSSPropertyNameList = ['fontFamily'];
+const MARGIN = 16;
 
 /** The Message tab: one free-form message of the school, rendered from its HTML. */
 export default function MessageFeature() {
   logRedraw('MESSAGEFEATURE');
   const { features } = useSchoolDetails();
-  const { globalColors } = useStyles();
-  const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
   const html = useMemo(() => messageHtml(features), [features]);
 
@@ -32,18 +28,14 @@ export default function MessageFeature() {
       contentContainerStyle={styles.content}
     >
       {html !== '' && (
-        <RenderHTML
-          contentWidth={width}
-          source={{ html }}
-          systemFonts={htmlSystemFonts}
-          ignoredStyles={ignoredStyles}
-          baseStyle={{ fontFamily: FONT_FAMILY, color: globalColors.text }}
-        />
+        <SchoolHtmlProvider>
+          <HtmlView html={html} inset={2 * MARGIN} />
+        </SchoolHtmlProvider>
       )}
     </FeatureScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: MARGIN },
 });

@@ -1,57 +1,53 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { newsItems } from '@/screens/schools/features/newsItems';
+import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import TitledCard from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
-import { FONT_FAMILY, useStyles } from '@/state/StylesContext';
+import { useStyles } from '@/state/StylesContext';
 
 /** The News tab: the school's dated news items, each rendered from its HTML. */
 export default function NewsFeature() {
   logRedraw('NEWSFEATURE');
   const { features, refreshing, setRefreshing } = useSchoolDetails();
   const { globalColors } = useStyles();
-  const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
   const items = useMemo(() => newsItems(features), [features]);
-  const baseStyle = useMemo(
-    () => ({ fontFamily: FONT_FAMILY, color: globalColors.text }),
-    [globalColors.text],
-  );
 
   if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading news" />;
 
   return (
     // One render engine for the whole list instead of one per item.
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={htmlSystemFonts}>
-      <RenderHTMLConfigProvider>
-        <FlatList
-          testID="news-list"
-          data={items}
-          keyExtractor={(item) => item.id}
-          showsVerticalScrollIndicator
-          refreshControl={
-            <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
-          }
-          renderItem={({ item }) => (
-            <View style={[styles.item, lightShadow, { borderColor: globalColors.border }]}>
-              <TitledCard title={item.title} subtitle={item.dateCreated}>
-                <RenderHTMLSource contentWidth={width} source={{ html: item.content }} />
-              </TitledCard>
-            </View>
-          )}
-        />
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <SchoolHtmlProvider>
+      <FlatList
+        testID="news-list"
+        data={items}
+        keyExtractor={(item) => item.id}
+        showsVerticalScrollIndicator
+        refreshControl={
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
+        }
+        renderItem={({ item }) => (
+          <View style={[styles.item, lightShadow, { borderColor: globalColors.border }]}>
+            <TitledCard title={item.title} subtitle={item.dateCreated}>
+              <HtmlView html={item.content} inset={CARD_INSET} />
+            </TitledCard>
+          </View>
+        )}
+      />
+    </SchoolHtmlProvider>
   );
 }
+
+// The card's padding on both sides.
+const CARD_INSET = 24;
 
 const styles = StyleSheet.create({
   item: {
