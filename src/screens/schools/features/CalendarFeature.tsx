@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also loads its list views and their recycler.
 import Calendar from 'react-native-calendars/src/calendar';
-import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from 'react-native-render-html';
 
+import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
+import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
   buildDayMarks,
@@ -19,9 +20,10 @@ import {
   readCalendarEvents,
   todayKey,
 } from '@/screens/schools/features/calendarEvents';
+import { CalendarMonthHeader } from '@/screens/schools/features/CalendarMonthHeader';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
-import { htmlSystemFonts } from '@/screens/schools/features/htmlFonts';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
+import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import TitledCard from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext';
@@ -55,7 +57,7 @@ function cardKeys(events: readonly CalendarEvent[]): string[] {
   });
 }
 
-function EventCard({ event, width }: { event: CalendarEvent; width: number }) {
+function EventCard({ event }: { event: CalendarEvent }) {
   const { globalColors, globalTextStyle } = useStyles();
   const small = [globalTextStyle, styles.small, { color: globalColors.text2 }];
   const label = eventType(event.type).label;
@@ -82,7 +84,9 @@ function EventCard({ event, width }: { event: CalendarEvent; width: number }) {
       }
     >
       <View style={styles.titleRow}>
-        <Text style={[globalTextStyle, styles.title, styles.caps, { color: globalColors.text2 }]}>
+        <Text
+          style={[globalTextStyle, wrapAnywhere, styles.title, styles.caps, { color: globalColors.text2 }]}
+        >
           {event.title}
         </Text>
         <View style={styles.row} accessible accessibilityLabel={`Ends ${event.endsAtLabel}`}>
@@ -95,7 +99,7 @@ function EventCard({ event, width }: { event: CalendarEvent; width: number }) {
       </View>
       {event.description ? (
         <View style={styles.description}>
-          <RenderHTMLSource contentWidth={width} source={{ html: event.description }} />
+          <HtmlView html={event.description} inset={CARD_INSET} />
         </View>
       ) : null}
     </TitledCard>
@@ -107,7 +111,6 @@ export default function CalendarFeature() {
   logRedraw('CALENDARFEATURE');
   const { features } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
-  const { width } = useWindowDimensions();
   const loading = useFirstSpinner();
   const [openingDay] = useState(todayKey);
   const [selectedDay, setSelectedDay] = useState(openingDay);
@@ -118,10 +121,6 @@ export default function CalendarFeature() {
   const marks = useMemo(() => buildDayMarks(order), [order]);
   const marked = useMemo(() => markedDays(marks, selectedDay), [marks, selectedDay]);
   const listed = useMemo(() => dayEvents(order, selectedDay), [order, selectedDay]);
-  const baseStyle = useMemo(
-    () => ({ fontFamily: FONT_FAMILY, color: globalColors.text }),
-    [globalColors.text],
-  );
 
   useEffect(() => {
     log(marked);
@@ -134,37 +133,40 @@ export default function CalendarFeature() {
 
   return (
     // One render engine for all the descriptions instead of one per card.
-    <TRenderEngineProvider baseStyle={baseStyle} systemFonts={htmlSystemFonts}>
-      <RenderHTMLConfigProvider>
-        <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
-          <Calendar
-            testID="calendar"
-            // Opens on the month of our own today rather than the calendar's own reading of the clock.
-            current={openingDay}
-            markingType="multi-period"
-            markedDates={marked}
-            theme={theme}
-            onDayPress={(day) => setSelectedDay(day.dateString)}
-            style={[styles.hairlines, borders, lightShadow]}
-          />
-          <View style={[styles.daySection, { backgroundColor: globalColors.background }]}>
-            <Text
-              accessibilityRole="header"
-              style={[globalTextStyle, styles.heading, styles.caps, { color: globalColors.text3 }]}
-            >
-              {dayHeading(listed.length, selectedDay)}
-            </Text>
-            {listed.map((event, index) => (
-              <View key={keys[index]} style={[styles.hairlines, borders, lightShadow]}>
-                <EventCard event={event} width={width} />
-              </View>
-            ))}
-          </View>
-        </FeatureScrollView>
-      </RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <SchoolHtmlProvider>
+      <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
+        <Calendar
+          testID="calendar"
+          // Opens on the month of our own today rather than the calendar's own reading of the clock.
+          current={openingDay}
+          // The calendar's own header is one unnamed "adjustable" element; ours has a heading and two buttons.
+          customHeader={CalendarMonthHeader}
+          markingType="multi-period"
+          markedDates={marked}
+          theme={theme}
+          onDayPress={(day) => setSelectedDay(day.dateString)}
+          style={[styles.hairlines, borders, lightShadow]}
+        />
+        <View style={[styles.daySection, { backgroundColor: globalColors.background }]}>
+          <Text
+            accessibilityRole="header"
+            style={[globalTextStyle, styles.heading, styles.caps, { color: globalColors.text3 }]}
+          >
+            {dayHeading(listed.length, selectedDay)}
+          </Text>
+          {listed.map((event, index) => (
+            <View key={keys[index]} style={[styles.hairlines, borders, lightShadow]}>
+              <EventCard event={event} />
+            </View>
+          ))}
+        </View>
+      </FeatureScrollView>
+    </SchoolHtmlProvider>
   );
 }
+
+// The card's padding on both sides.
+const CARD_INSET = 24;
 
 const styles = StyleSheet.create({
   hairlines: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { buildAlerts } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
+import { type AxeReport, describeViolation, IMPACTS, runAxe } from './support/axe.ts';
+import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
+import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+/**
+ * Screens that already meet the rule: no critical or serious violation but colour contrast in the default
+ * palette. The goal is every screen of the journey; each fix adds its screens here.
+ */
+const MUST_PASS = new Set([
+  'Login',
+  'Home',
+  'Web page',
+  'School groups',
+  'Search results',
+  "A group's schools",
+  'School: News',
+  'School: Calendar',
+  'School: Photos',
+  'School: Links',
+  'School: Social',
+  'School: Videos',
+  'School: Message',
+  'Photo album',
+  'Profile',
+  'Settings',
+]);
+
+// Colour contrast is the one rule the default palette may break; the high-contrast palette may not.
+const ALLOWED_IN_DEFAULT_PALETTE = new Set(['color-contrast']);
+
+const FEATURE_TABS = [
+  ['About', 'about-page'],
+  ['News', 'news-list'],
+  ['Calendar', 'calendar-page'],
+  ['Photos', 'albums-grid'],
+  ['Directory', 'directory-list'],
+  ['Links', 'links-list'],
+  ['Social', 'social-page'],
+  ['Videos', undefined],
+  ['Message', 'message-page'],
+] as const;
+
+const linkedAlert = buildAlerts(apiUrl).find(
+  (alert) => alert.client === 'Mobile' && alert.isVisible !== false && !!alert.link,
+);
+assert.ok(linkedAlert, 'the sandbox serves no mobile alert with a link');
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const featureTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Resolves once the element lies wholly inside the viewport's width (a top tab's page has slid in). */
+async function slidIn(locator: Locator) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((node) => {
+    const { left, right } = (node as Element).getBoundingClientRect();
+    return left >= 0 && right <= window.innerWidth;
+  }, element);
+}
+
+/**
+ * Resolves once fonts have loaded and the controls have kept their places and looks for a few polls: a top
+ * tab bar still scrolling to its tab, or its labels still fading, would change what axe sees.
+ */
+async function settled(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { lastLayout?: string; stillFor?: number };
+      const layout = [...document.querySelectorAll('[role], [tabindex], img, [role="tab"] *')]
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = [x, y, width, height].map(Math.round).join(',');
+          return `${box} ${element.getAttribute('style') ?? ''}`;
+        })
+        .join(' ');
+      seen.stillFor = layout === seen.lastLayout ? (seen.stillFor ?? 0) + 1 : 0;
+      seen.lastLayout = layout;
+      return seen.stillFor >= 3;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+interface Figures {
+  screen: string;
+  palette: 'default' | 'more contrast';
+  report: AxeReport;
+}
+
+const figures: Figures[] = [];
+
+/** Critical and serious violations that the rule does not allow. */
+const faults = ({ palette, report }: Figures) =>
+  [...report.byImpact.critical, ...report.byImpact.serious].filter(
+    (violation) => palette !== 'default' || !ALLOWED_IN_DEFAULT_PALETTE.has(violation.id),
+  );
+
+function printFigures() {
+  const rows = figures.map(({ screen, palette, report }) => [
+    screen,
+    palette,
+    ...IMPACTS.map((impact) => String(report.byImpact[impact].length)),
+    report.violations
+      .map((violation) => `${violation.id}(${violation.impact}×${violation.nodes.length})`)
+      .join(' '),
+  ]);
+  const table = [['screen', 'palette', ...IMPACTS, 'rules'], ...rows];
+  const widths = table[0].map((_, column) => Math.max(...table.map((cells) => cells[column].length)));
+  const lines = table.map((cells) =>
+    cells.map((cell, column) => (column < cells.length - 1 ? cell.padEnd(widths[column]) : cell)).join(' | '),
+  );
+  console.log(['axe-core, WCAG 2.0/2.1 A and AA: violations per screen', ...lines].join('\n'));
+}
+
+/** Measures the screen in the default palette and with more contrast asked for; checks the rule if it must pass. */
+async function measure(page: Page, screen: string) {
+  await settled(page);
+  const measured: Figures[] = [];
+  measured.push({ screen, palette: 'default', report: await runAxe(page) });
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await settled(page);
+    measured.push({ screen, palette: 'more contrast', report: await runAxe(page) });
+  } finally {
+    await page.emulateMedia({ contrast: null });
+  }
+  figures.push(...measured);
+  // The figures with more contrast are only printed until the app has a high-contrast palette.
+  if (MUST_PASS.has(screen)) {
+    const found = faults(measured[0]);
+    assert.deepEqual(found.map(describeViolation), [], `${screen}: critical or serious violations`);
+  }
+}
+
+describe('accessibility of every screen, measured by axe-core', () => {
+  let app: OpenedApp;
+  let page: Page;
+
+  before(async () => {
+    app = await openApp();
+    page = app.page;
+  });
+  after(async () => {
+    printFigures();
+    await app?.context.close();
+  });
+
+  it('Login', async () => {
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+    await measure(page, 'Login');
+  });
+
+  it('Home', async () => {
+    await signIn(page, 'student');
+    await waitForTabs(page);
+    await page.getByLabel(`${linkedAlert.title}. ${linkedAlert.body}`, { exact: true }).waitFor();
+    await measure(page, 'Home');
+  });
+
+  it('Web page', async () => {
+    await page.getByLabel(`${linkedAlert.title}. ${linkedAlert.body}`, { exact: true }).click();
+    await expectPageInside(page, { url: linkedAlert.link!, title: linkedAlert.title });
+    await measure(page, 'Web page');
+    await backButton(page).click();
+    await webPageFrame(page).waitFor({ state: 'detached' });
+  });
+
+  for (const tab of ['Kelvora', 'Resources']) {
+    it(`Apps: ${tab}`, async () => {
+      await tabButton(page, 'Apps').click();
+      const topTab = page.getByRole('tab', { name: tab, exact: true });
+      await topTab.click();
+      const grid = page.getByTestId('apps-grid').nth(tab === 'Kelvora' ? 0 : 1);
+      await slidIn(grid.getByRole('button').first());
+      await measure(page, `Apps: ${tab}`);
+    });
+  }
+
+  it('School groups', async () => {
+    await tabButton(page, 'Schools').click();
+    await row(page, 'Elementary Schools').waitFor();
+    await measure(page, 'School groups');
+  });
+
+  it('Search results', async () => {
+    const box = page.getByRole('searchbox', { name: 'Search Schools' });
+    await box.fill('palm lake');
+    await row(page, SHOWCASE.onlyAbout.name).waitFor();
+    await page.getByLabel('Searching', { exact: true }).waitFor({ state: 'detached' });
+    await measure(page, 'Search results');
+    await box.fill('');
+    await row(page, 'Elementary Schools').waitFor();
+  });
+
+  it("A group's schools", async () => {
+    await row(page, 'Elementary Schools').click();
+    await heading(page, 'Elementary Schools').waitFor();
+    await row(page, SHOWCASE.full.name).last().waitFor();
+    await measure(page, "A group's schools");
+  });
+
+  for (const [tab, testId] of FEATURE_TABS) {
+    it(`School: ${tab}`, async () => {
+      if (tab === 'About') {
+        await row(page, SHOWCASE.full.name).last().click();
+        await heading(page, String(SHOWCASE.full.number)).waitFor();
+      }
+      await featureTab(page, tab).click();
+      const content = testId ? page.getByTestId(testId) : webPageFrame(page);
+      await content.waitFor();
+      await slidIn(content);
+      await measure(page, `School: ${tab}`);
+    });
+  }
+
+  it('Photo album', async () => {
+    await featureTab(page, 'Photos').click();
+    await page
+      .getByRole('button', { name: /Winter Concert/ })
+      .first()
+      .click();
+    await heading(page, 'Winter Concert').waitFor();
+    await page.getByTestId('album-grid-photo').first().waitFor();
+    await measure(page, 'Photo album');
+  });
+
+  it('Photo viewer', async () => {
+    await page
+      .getByTestId('photos-grid')
+      .getByLabel(/^Photo 1 of \d+/)
+      .first()
+      .click();
+    await page.getByText(/^Image 1 of \d+$/).waitFor();
+    await measure(page, 'Photo viewer');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText(/^Image 1 of \d+$/).waitFor({ state: 'detached' });
+  });
+
+  it('Profile', async () => {
+    await tabButton(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Log Out' }).waitFor();
+    await heading(page, 'Amara Okafor').waitFor();
+    await measure(page, 'Profile');
+  });
+
+  it('Settings', async () => {
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await heading(page, 'Settings').waitFor();
+    await page.getByLabel('Biometrics', { exact: true }).first().waitFor();
+    await measure(page, 'Settings');
+    await backButton(page).click();
+  });
+
+  it('Acceptable Use Policy', async () => {
+    await page.getByRole('button', { name: 'Acceptable Use Policy' }).click();
+    await heading(page, 'Acceptable Use Policy').waitFor();
+    await measure(page, 'Acceptable Use Policy');
+  });
+
+  it('has measured every screen that must pass', () => {
+    const measured = new Set(figures.map(({ screen }) => screen));
+    assert.deepEqual(
+      [...MUST_PASS].filter((screen) => !measured.has(screen)),
+      [],
+    );
+  });
+});
