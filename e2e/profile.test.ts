@@ -174,10 +174,9 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await biometrics(true).waitFor();
 
-    // A fresh start of the app reads the stored value back.
+    // A fresh start of the app reads the stored value back; the reload reopens Settings at its address.
     await page.reload();
-    await openProfile(page);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     await biometrics(true).waitFor();
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import AppNavigation, { SPLASH_DELAY_MS } from '@/app/AppNavigation';
@@ -70,7 +69,7 @@ describe('AppNavigation', () => {
 });
 
 describe('school links', () => {
-  const resolve = (path: string) => getStateFromPath(path, linking.config);
+  const resolve = (path: string) => linking.getStateFromPath!(path, linking.config);
 
   it('opens the school details over the school groups', () => {
     const root = resolve('SchoolInformation/school/0042/details')?.routes[0];

@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AppsStackParamList } from '@/screens/apps/AppsStack';
+import type { HomeStackParamList } from '@/screens/home/HomeStack';
+import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
+
 export type SchoolStackParamList = {
   SchoolGroups: undefined;
   /** One school group: `type` is the group's key. */
@@ -11,10 +15,10 @@ export type SchoolStackParamList = {
 };
 
 export type RootTabsParamList = {
-  HomeStack: undefined;
-  AppStack: undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  AppStack: NavigatorScreenParams<AppsStackParamList> | undefined;
   SchoolStack: NavigatorScreenParams<SchoolStackParamList> | undefined;
-  ProfileStack: undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
 export type RootStackParamList = {

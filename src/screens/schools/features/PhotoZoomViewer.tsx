@@ -13,6 +13,8 @@ import {
   View,
 } from 'react-native';
 
+import { viewerTouchStyle } from '@/screens/schools/features/viewerTouchStyle';
+
 export interface PhotoZoomViewerProps {
   /** Picture addresses in paging order; an empty address shows an empty page. */
   urls: readonly string[];
@@ -150,7 +152,7 @@ export default function PhotoZoomViewer({
   };
 
   return (
-    <View style={styles.viewer}>
+    <View testID="photo-viewer" style={[styles.viewer, viewerTouchStyle]}>
       <FlatList
         // A new window width moves every page: start the pager again on the same photo.
         key={width}
