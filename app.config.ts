@@ -16,6 +16,8 @@ const redirectScheme = env(
 const webOrigin = env('KELVORA_WEB_ORIGIN', 'http://localhost:8081').replace(/\/+$/, '');
 const webHost = new URL(webOrigin).host;
 const schoolLinkPath = '/SchoolInformation/school';
+// The splash screen's blue, also the installed web app's title bar and launch screen.
+const brandColor = '#1eacff';
 
 const deployment: Deployment = {
   apiUrl,
@@ -61,11 +63,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: appName.displayName },
+  // The web export's manifest is made from these (scripts/webApp.mjs).
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: appName.displayName,
+    shortName: appName.displayName,
+    themeColor: brandColor,
+    backgroundColor: brandColor,
+    display: 'standalone',
+    startUrl: '/',
+  },
   plugins: [
     'expo-font',
     'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: '#1eacff' }],
+    ['expo-splash-screen', { backgroundColor: brandColor }],
     './plugins/withRegisteredName.js',
   ],
   extra: { deployment, appName },

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { npx } from './run.mjs';
+import { exportWeb } from './export.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';
@@ -25,9 +25,7 @@ async function check(scratch) {
   let failures = 0;
   for (const [index, values] of builds.entries()) {
     const outDir = join(scratch, `web-${index + 1}`);
-    const code = await npx(['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      env: { ...process.env, TMPDIR: scratch, ...values },
-    });
+    const code = await exportWeb(outDir, { env: { ...process.env, TMPDIR: scratch, ...values } });
     if (code) return code;
     if (index === 0 && !existsSync(join(scratch, 'metro-cache'))) {
       console.error('The first export left no Metro cache behind: the second one would prove nothing.');

@@ -1,9 +1,11 @@
 // End-to-end run: a sandbox on free ports, a web export built for it, served on loopback, and the journeys
 // in e2e/ driving Chromium.
 import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
-import { freePort, npx, run } from './run.mjs';
+import { exportWeb } from './export.mjs';
+import { freePort, run } from './run.mjs';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'e2e/.artifacts/web';
 const chromium = findChromium();
@@ -22,7 +24,7 @@ try {
     KELVORA_WEB_ORIGIN: appUrl,
   };
   rmSync(outDir, { recursive: true, force: true });
-  code = await npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], { env });
+  code = await exportWeb(outDir, { clear: true, env });
   if (code === 0) {
     const { serveStatic } = await import('../e2e/support/staticServer.ts');
     server = await serveStatic(outDir, appPort);
@@ -37,6 +39,7 @@ try {
           E2E_APP_URL: appUrl,
           E2E_API_URL: sandbox.apiUrl,
           E2E_ISSUER: sandbox.issuer,
+          E2E_WEB_DIR: resolve(outDir),
         },
       },
     );

@@ -35,9 +35,21 @@ export interface OpenedApp {
   errors: string[];
 }
 
-export async function openApp(path = '/'): Promise<OpenedApp> {
+export interface OpenOptions {
+  /**
+   * The app's service worker answers the app's own files from its cache, where a journey's routes and faults
+   * cannot reach them: it is blocked unless the journey is about it.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+/** A fresh context showing `path`, a path of the app or a whole address. */
+export async function openApp(
+  path = '/',
+  { serviceWorkers = 'block' }: OpenOptions = {},
+): Promise<OpenedApp> {
   if (!browser) throw new Error('withBrowser() was not called in this file');
-  const context = await browser.newContext({ viewport: { width: 411, height: 820 } });
+  const context = await browser.newContext({ viewport: { width: 411, height: 820 }, serviceWorkers });
   const errors: string[] = [];
   context.on('page', (page) => watch(page, errors));
   const page = await context.newPage();

@@ -1,0 +1,2 @@
+/** The phone app ships its own files: there is no worker to register. */
+export function registerServiceWorker() {}
