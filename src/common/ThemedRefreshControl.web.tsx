@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  button: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  // Bottom right: at the top it would sit on the first row's own controls, which no scroll can uncover.
+  button: { position: 'absolute', bottom: 16, right: 16, zIndex: 1 },
   busy: { opacity: 0.5 },
 });
