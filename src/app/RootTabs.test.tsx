@@ -46,4 +46,13 @@ describe('RootTabs', () => {
     expect(screen.getByText('Profile screen')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
+
+  it("keeps the screens of tabs opened before mounted, but out of the screen reader's reach", async () => {
+    await renderWithStyles(<RootTabs />);
+    await fireEvent.press(tab('Profile'));
+    await fireEvent.press(tab('Apps'));
+    expect(screen.getByText('Apps screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Profile screen')).toBeNull();
+    expect(screen.getByText('Profile screen', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
 });

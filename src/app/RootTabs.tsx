@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { RootTabsParamList } from '@/app/routes';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { logRedraw } from '@/common/log';
 import { AppsStack, HomeStack, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
@@ -29,7 +30,11 @@ export default function RootTabs() {
         tabBarLabelStyle: { fontSize: 10 },
       }}
       // A stack that fails to load or draw stays inside its own tab; the tab bar and the others keep working.
-      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+      screenLayout={({ children }) => (
+        <InertWhenUnfocused>
+          <ErrorBoundary>{children}</ErrorBoundary>
+        </InertWhenUnfocused>
+      )}
     >
       <Tab.Screen
         name="HomeStack"

@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 import appName from '@/app/appName.json';
+import { activateTabsWithSpace } from '@/platform/activateTabsWithSpace';
 import { completeSignInPopup } from '@/platform/oauthClient';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
@@ -11,6 +12,7 @@ export function registerApp() {
   // The sign-in window returns here only to hand its answer to the app's window, which closes it.
   if (completeSignInPopup()) return;
   registerServiceWorker();
+  activateTabsWithSpace();
   AppRegistry.registerComponent(appName.name, () => App);
   // react-native-web takes the DOM element itself as the root tag.
   const params = { rootTag: document.getElementById('root') };

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
 import type { AppRecord } from '@/api/types';
+import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { appTabIcon } from '@/screens/apps/appTabIcon';
@@ -104,6 +105,7 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
         tabBarIndicatorStyle: { backgroundColor: globalColors.primary },
         tabBarLabelStyle: [varela, styles.tabLabel],
       })}
+      screenLayout={({ children }) => <InertWhenUnfocused>{children}</InertWhenUnfocused>}
     >
       <Tabs.Screen name="KelvoraApps" options={{ title: 'Kelvora' }}>
         {() => <GenericAppsGrid apps={kelvoraApps} reload={loadApps} navigation={navigation} />}

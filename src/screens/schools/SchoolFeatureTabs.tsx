@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { sizeBreakpoints } from '@/common/sizeBreakpoints';
 import type { FeatureTab, GlyphLookup } from '@/screens/schools/featureTabs';
 import { useStyles } from '@/state/StylesContext';
@@ -50,7 +51,11 @@ export default function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatur
         tabBarStyle: styles.bar,
       })}
       // A view that fails to draw stays inside its tab, under the school's header and tab bar.
-      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+      screenLayout={({ children }) => (
+        <InertWhenUnfocused>
+          <ErrorBoundary>{children}</ErrorBoundary>
+        </InertWhenUnfocused>
+      )}
     >
       {tabs.map(({ key, name, view: View }) => (
         <Tabs.Screen key={key} name={name} options={{ title: name, tabBarAccessibilityLabel: name }}>
