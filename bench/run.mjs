@@ -1,44 +1,278 @@
-// Benchmarks: start-up of the web build (navigation to the first interactive screen, in Chromium), then the
-// calendar in Node.
-// Builds the export into dist/ unless --no-build, then reports the median of several cold loads.
+// Benchmarks: the web build's start beside the blank app's (bench/blank-app), both exported here, served by the
+// same static server and loaded in the same Chromium; then the calendar in Node. It prints; nothing here passes or
+// fails on time.
+// `npm run bench`; BENCH_RUNS cold loads of each screen (default 15), BENCH_IDLE_RUNS idle samples (default 5).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from '../scripts/export.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { freePort, npx, run } from '../scripts/run.mjs';
+import { freePort, run } from '../scripts/run.mjs';
+import { exportBlankApp } from './blankApp.mjs';
+import { firstScreens, pageScripts, sumKiB } from './firstScreen.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-if (!process.argv.includes('--no-build')) {
-  const code = await npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist']);
-  if (code) process.exit(code);
-}
-await run('node', ['scripts/size.mjs', '--no-build']);
+process.env.CI ??= '1';
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
 
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 5);
+const user = 'student';
+const quietFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
+// The app's service worker would answer a reload from its own cache: every load here goes to the server.
+const contextOptions = { viewport: { width: 411, height: 820 }, serviceWorkers: 'block' };
+
+const { startSandbox } = await import('../sandbox/server.ts');
+const { buildAlerts, buildSlides } = await import('../sandbox/data/home.ts');
 const { serveStatic } = await import('../e2e/support/staticServer.ts');
-const port = await freePort();
-const server = await serveStatic('dist', port);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const { signIn } = await import('../e2e/support/signIn.ts');
 
-const samples = [];
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const started = performance.now();
-    await page.goto(`http://localhost:${port}/`);
-    await page.getByRole('button', { name: 'Log In' }).waitFor();
-    samples.push(performance.now() - started);
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  server.close();
+/**
+ * Runs in the page from its first script: at each frame, looks for an element with one of the labels or texts
+ * laid out and not hidden, and notes when (ms since navigation) and which scripts had loaded by then.
+ */
+function watchForShown({ labels, texts }) {
+  const wanted = new Set(labels);
+  const laidOut = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const found = () => {
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      if (wanted.has(element.getAttribute('aria-label')) && laidOut(element)) return true;
+    }
+    if (!texts.length || !document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (texts.includes(node.data.trim()) && laidOut(node.parentElement)) return true;
+    }
+    return false;
+  };
+  const poll = () => {
+    if (!found()) return requestAnimationFrame(poll);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    window.__shown = { at: performance.now(), scripts };
+  };
+  requestAnimationFrame(poll);
 }
-samples.sort((a, b) => a - b);
-const median = samples[Math.floor(samples.length / 2)];
-console.log(`first screen (login) ready: median ${median.toFixed(0)} ms over ${runs} cold loads`);
-console.log(`  samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
 
-await run('node', ['--no-warnings', 'bench/calendar.mjs']);
+/** A new page of `context` with the HTTP cache off, at `url`; resolves once `target` shows. */
+async function load(context, url, target) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(watchForShown, { labels: [], texts: [], ...target });
+  await page.goto(url);
+  const shown = await (
+    await page.waitForFunction(() => window.__shown, null, { timeout: 30_000 })
+  ).jsonValue();
+  return { page, cdp, ...shown };
+}
+
+/** Main-thread script and task time per second over 2 s of a screen left alone once its requests are done. */
+async function idleCost({ page, cdp }) {
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Performance.enable');
+  const sample = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+  };
+  const before = await sample();
+  await page.waitForTimeout(2000);
+  const after = await sample();
+  const perSecond = (name) =>
+    ((after[name] - before[name]) * 1000) / (after.Timestamp - before.Timestamp || 2);
+  return { script: perSecond('ScriptDuration'), tasks: perSecond('TaskDuration') };
+}
+
+/** Runs both, `a` first in even rounds and last in odd ones, so that a drift of the machine falls on both alike. */
+async function inTurn(round, a, b) {
+  if (round % 2) {
+    const second = await b();
+    return [await a(), second];
+  }
+  const first = await a();
+  return [first, await b()];
+}
+
+const median = (samples) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+/** Median and range, the unit once: "243 ms (230–260)". */
+const spread = (samples, format, unit = '') =>
+  `${format(median(samples))}${unit} (${format(Math.min(...samples))}–${format(Math.max(...samples))})`;
+const ms = (value) => value.toFixed(value < 10 ? 1 : 0);
+const times = (value) => `×${value.toFixed(2)}`;
+const kib = (value) => `${value.toFixed(1)} KiB`;
+
+const scratch = mkdtempSync(join(tmpdir(), 'kelvora-bench-'));
+const appDir = join(scratch, 'app');
+const blankDir = join(scratch, 'blank');
+const sandbox = await startSandbox({ identityPort: 0, apiPort: 0, log: () => {} });
+const appPort = await freePort();
+let blankPort = await freePort();
+while (blankPort === appPort) blankPort = await freePort();
+const appUrl = `http://localhost:${appPort}/`;
+const blankUrl = `http://localhost:${blankPort}/`;
+const servers = [];
+let browser;
+
+try {
+  const env = {
+    ...process.env,
+    KELVORA_API_URL: sandbox.apiUrl,
+    KELVORA_ISSUER: sandbox.issuer,
+    KELVORA_WEB_ORIGIN: appUrl.replace(/\/$/, ''),
+  };
+  const codes = await Promise.all([exportWeb(appDir, { env }), exportBlankApp(blankDir)]);
+  if (codes.some(Boolean)) throw new Error('an export failed');
+  servers.push(await serveStatic(appDir, appPort), await serveStatic(blankDir, blankPort));
+
+  const blankFirst = { texts: ['Blank app ready'] };
+  const login = { labels: ['Log In'] };
+  const home = {
+    labels: [
+      ...buildAlerts(sandbox.apiUrl).map((alert) => `${alert.title}. ${alert.body}`),
+      ...buildSlides(sandbox.apiUrl).map((slide) => slide.title || 'News picture'),
+    ],
+  };
+
+  browser = await chromium.launch({ executablePath: findChromium(), args: quietFlags });
+  // One context keeps the session that the app stored (its key cannot leave the browser); each load there is a
+  // new page, as a returning user's new tab.
+  const returning = await browser.newContext(contextOptions);
+  {
+    const page = await returning.newPage();
+    await page.goto(appUrl);
+    await signIn(page, user);
+    await page.getByLabel(home.labels[0], { exact: true }).waitFor({ timeout: 30_000 });
+    await page.close();
+  }
+
+  /** A signed-out load: a fresh context, as a first visit. */
+  const fresh = async (url, target) => {
+    const context = await browser.newContext(contextOptions);
+    try {
+      return await load(context, url, target);
+    } finally {
+      await context.close();
+    }
+  };
+  const inReturning = async (url, target) => {
+    const shown = await load(returning, url, target);
+    await shown.page.close();
+    return shown;
+  };
+
+  const samples = { blank: [], login: [], blankReturning: [], home: [] };
+  let scriptsBeforeHome = [];
+  // Round -1 warms up the browser and the server, and counts for nothing.
+  for (let round = -1; round < runs; round++) {
+    const [blank, signedOut] = await inTurn(
+      round,
+      () => fresh(blankUrl, blankFirst),
+      () => fresh(appUrl, login),
+    );
+    const [blankAgain, homeShown] = await inTurn(
+      round,
+      () => inReturning(blankUrl, blankFirst),
+      () => inReturning(appUrl, home),
+    );
+    if (round < 0) continue;
+    samples.blank.push(blank.at);
+    samples.login.push(signedOut.at);
+    samples.blankReturning.push(blankAgain.at);
+    samples.home.push(homeShown.at);
+    if (round === 0) scriptsBeforeHome = homeShown.scripts;
+  }
+
+  const idle = { blank: [], login: [], home: [] };
+  for (let round = 0; round < idleRuns; round++) {
+    for (const [key, url, target] of [
+      ['blank', blankUrl, blankFirst],
+      ['login', appUrl, login],
+    ]) {
+      const context = await browser.newContext(contextOptions);
+      idle[key].push(await idleCost(await load(context, url, target)));
+      await context.close();
+    }
+    const shown = await load(returning, appUrl, home);
+    idle.home.push(await idleCost(shown));
+    await shown.page.close();
+  }
+
+  const sizes = firstScreens(appDir);
+  const blankKiB = sumKiB(blankDir, pageScripts(blankDir));
+  const sizeRow = (label, { kib: appKiB }) => [label, kib(blankKiB), kib(appKiB), times(appKiB / blankKiB)];
+  const paired = (app, blank) => app.map((value, i) => value / blank[i]);
+  const timedRow = (label, blank, app) => [
+    label,
+    spread(blank, ms, ' ms'),
+    spread(app, ms, ' ms'),
+    spread(paired(app, blank), times),
+  ];
+  const idleRow = (label, screen, key) => {
+    const of = (list) => list.map((sample) => sample[key]);
+    return [
+      `main-thread ${label} per second on an idle ${screen}`,
+      spread(of(idle.blank), ms, ' ms'),
+      spread(of(idle[screen.toLowerCase()]), ms, ' ms'),
+      '—',
+    ];
+  };
+  const rows = [
+    sizeRow('JS before the first screen, signed out (gzip -9)', sizes.signedOut),
+    sizeRow('JS before the first screen, stored session (gzip -9)', sizes.returningUser),
+    timedRow('navigation → "Log In" visible (signed out)', samples.blank, samples.login),
+    timedRow(
+      "navigation → Home's first alert or slide visible (stored session)",
+      samples.blankReturning,
+      samples.home,
+    ),
+    idleRow('script', 'Login', 'script'),
+    idleRow('script', 'Home', 'script'),
+    idleRow('tasks', 'Login', 'tasks'),
+    idleRow('tasks', 'Home', 'tasks'),
+  ];
+
+  console.log(
+    `\nKelvora beside the blank app: ${runs} interleaved cold loads each (HTTP cache off, same server, same Chromium), ` +
+      `${idleRuns} idle samples of 2 s; median (min–max), the ratio is the median of the paired ratios\n`,
+  );
+  console.log('| measure | blank app | Kelvora | ratio |');
+  console.log('|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  const counted = sizes.returningUser.files.map((file) => `/${file}`);
+  const loaded = scriptsBeforeHome.filter((path) => !counted.includes(path));
+  const missed = counted.filter((path) => !scriptsBeforeHome.includes(path));
+  console.log(
+    `\nJS loaded before Home showed: ${scriptsBeforeHome.length} files` +
+      (loaded.length || missed.length
+        ? `; not what the size check counts (more: ${loaded.join(', ') || 'none'}; fewer: ${missed.join(', ') || 'none'})`
+        : ', the files that the size check counts'),
+  );
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  await sandbox.close();
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+console.log('');
+process.exitCode = await run(process.execPath, ['--no-warnings', 'bench/calendar.mjs']);

@@ -1,39 +1,48 @@
-// Builds the web export and checks the gzip size of the JS that loads before the first screen.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Builds the web export and checks the gzip size of the JS that loads before the first screen against a budget
+// measured in the same run: a multiple of the blank app's (bench/blank-app).
+import { readFileSync } from 'node:fs';
 
-import { npx } from './run.mjs';
+import { blankAppFirstScreenKiB } from '../bench/blankApp.mjs';
+import { allScripts, firstScreens, sumKiB } from '../bench/firstScreen.mjs';
+import { exportWeb } from './export.mjs';
+
+process.env.CI ??= '1';
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
 
 const outDir = process.env.SIZE_OUT_DIR ?? 'dist';
-const budget = JSON.parse(readFileSync('bench/size-budget.json', 'utf8'));
+const { factorOfBlankApp } = JSON.parse(readFileSync('bench/size-budget.json', 'utf8'));
 
-if (!process.argv.includes('--no-build')) {
-  const code = await npx(['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir]);
-  if (code) process.exit(code);
+// The blank app's export is quiet and mostly waits on its own workers: it runs beside the app's.
+const [code, blank] = await Promise.all([
+  process.argv.includes('--no-build') ? 0 : exportWeb(outDir, { clear: true }),
+  blankAppFirstScreenKiB().catch((error) => error),
+]);
+if (code) process.exit(code);
+
+let counted;
+try {
+  if (blank instanceof Error) throw blank;
+  counted = firstScreens(outDir);
+} catch (error) {
+  console.error(`size: ${error.message}`);
+  process.exit(1);
 }
-
-const gzipKB = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
-const listJs = (dir) =>
-  readdirSync(join(outDir, dir), { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return listJs(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
-
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const firstScreen = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-const all = listJs('_expo');
-
-const sum = (files) => files.reduce((total, file) => total + gzipKB(file), 0);
-const first = sum(firstScreen);
-const total = sum(all);
+const { signedOut, returningUser } = counted;
+const all = allScripts(outDir);
+const budget = blank.kib * factorOfBlankApp;
+const kib = (value) => `${value.toFixed(1)} KiB`;
 
 console.log(
-  `first-screen JS: ${first.toFixed(1)} KB gzip (${firstScreen.length} file(s)), budget ${budget.firstScreenGzipKB} KB`,
+  `blank app's first screen: ${kib(blank.kib)} gzip${blank.cached ? ' (kept from an earlier build)' : ''}`,
 );
-console.log(`all JS: ${total.toFixed(1)} KB gzip in ${all.length} file(s)`);
-if (first > budget.firstScreenGzipKB) {
-  console.error('The first-screen JS is over its budget.');
+console.log(`first screen signed out: ${kib(signedOut.kib)} gzip (${signedOut.files.length} files)`);
+console.log(
+  `first screen of a returning user (Home): ${kib(returningUser.kib)} gzip (${returningUser.files.length} files), ` +
+    `budget ${kib(budget)} (${factorOfBlankApp} × the blank app)`,
+);
+console.log(`all JS: ${kib(sumKiB(outDir, all))} gzip in ${all.length} files`);
+if (returningUser.kib > budget) {
+  console.error("The returning user's first-screen JS is over its budget.");
   process.exit(1);
 }
