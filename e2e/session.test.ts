@@ -48,8 +48,10 @@ describe('the session', () => {
     await hook('access-token-ttl', { seconds: null });
 
     await hook('token-calls/reset', undefined, 'POST');
-    // The API now sees every 5-second token as expired.
+    // The API now sees every 5-second token as expired, and so does the device's clock once they have run out:
+    // a renewed token that the API refuses while the device still thinks it good starts no renewal.
     await hook('clock', { offsetSeconds: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 5500));
     await Promise.all([tabButton(first, 'Apps').click(), tabButton(second, 'Apps').click()]);
     // The refused load renews the token; the renewed session reloads the catalogue in each tab.
     for (const page of [first, second]) {
