@@ -1,8 +1,29 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useStyles, type StylesValue } from '@/state/StylesContext';
+import { brandColors, useStyles, type StylesValue } from '@/state/StylesContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
+
+// The system's contrast preference, turned by the tests.
+jest.mock('@/platform/contrastPreference', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  let more = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    useMoreContrast: () => useSyncExternalStore(subscribe, () => more),
+    setMoreContrast: (value: boolean) => {
+      more = value;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
+  '@/platform/contrastPreference',
+);
 
 let current: StylesValue;
 function Probe() {
@@ -35,5 +56,27 @@ describe('StylesContext', () => {
     expect(current.globalColors).toEqual({});
     expect(current.globalTextStyle).toEqual({});
     expect(current.varela).toEqual({ fontFamily: 'VarelaRound-Regular' });
+  });
+
+  it('switches to the palette with more contrast while the system asks for it, and back', async () => {
+    await renderWithStyles(<Probe />);
+    await act(() => setMoreContrast(true));
+    expect(current.globalColors).toMatchObject({
+      text2: '#537186',
+      text3: '#465967',
+      primary: '#006cac',
+      text: '#22303a',
+      danger: '#ce3705',
+      waveMix: '#0074b8',
+      background: '#F8F8F8',
+      card: 'rgb(255, 255, 255)',
+    });
+    expect(current.globalTextStyle.color).toBe('#22303a');
+    expect(current.brandColors.vimeo).toBe('#617f1f');
+
+    await act(() => setMoreContrast(false));
+    expect(current.globalColors).toMatchObject({ text2: '#7694aa', primary: '#1eacff', text: '#344a59' });
+    expect(current.globalTextStyle.color).toBe('#344a59');
+    expect(current.brandColors).toBe(brandColors);
   });
 });

@@ -1,8 +1,9 @@
 import { useTheme } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { logRedraw } from '@/common/log';
+import { useMoreContrast } from '@/platform/contrastPreference';
 
 export const FONT_FAMILY = 'VarelaRound-Regular';
 
@@ -16,6 +17,20 @@ const ownColors = {
   wave1: '#1ec8ff',
   wave2: '#1e90ff',
   waveMix: '#1eacff',
+};
+
+// When the system asks for more contrast: the same hues, dark enough for 4.5:1 as text on the light surfaces
+// and under white text; `waveMix` is still `wave2` at half opacity over `wave1`.
+const highContrastOwnColors: typeof ownColors = {
+  text2: '#537186',
+  text3: '#465967',
+  background2: '#F2F2F2',
+  danger: '#ce3705',
+  warning: '#976503',
+  info: '#0c7c7c',
+  wave1: '#008bb8',
+  wave2: '#005db8',
+  waveMix: '#0074b8',
 };
 
 export type GlobalColors = typeof ownColors & {
@@ -55,6 +70,25 @@ export const brandColors: Record<string, string> = {
   youtube: '#bb0000',
 };
 
+/** The brand colours darkened, where needed, to carry white text at 4.5:1. */
+export const highContrastBrandColors: Record<string, string> = {
+  ...brandColors,
+  'google-plus-official': '#d93925',
+  google: '#d93925',
+  flickr: '#e40076',
+  gitlab: '#d9391e',
+  instagram: '#4d799c',
+  medium: '#018655',
+  soundcloud: '#d04500',
+  stumbleupon: '#da3814',
+  twitter: '#007dad',
+  vimeo: '#617f1f',
+  vk: '#4777ae',
+};
+
+/** The own colours of the palette for the system's contrast preference. */
+export const ownPalette = (moreContrast: boolean) => (moreContrast ? highContrastOwnColors : ownColors);
+
 /** Text styles with plain colour texts, as navigation header styles require. */
 export type AppTextStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize'> & { color?: string };
 
@@ -90,12 +124,16 @@ export const StylesContext = createContext<StylesValue>({
 export function StylesProvider({ children }: { children: ReactNode }) {
   logRedraw('STYLESPROVIDER');
   const { colors } = useTheme();
+  // The root's navigation theme follows the same preference (useNavigationTheme).
+  const moreContrast = useMoreContrast();
+  // The same palette object while neither changes, so that views can build on it once.
+  const globalColors = useMemo(() => ({ ...ownPalette(moreContrast), ...colors }), [moreContrast, colors]);
   const value: StylesValue = {
-    globalColors: { ...ownColors, ...colors },
+    globalColors,
     globalTextStyle: { fontFamily: FONT_FAMILY, color: colors.text, fontWeight: 'normal' },
     varela,
     fullscreen,
-    brandColors,
+    brandColors: moreContrast ? highContrastBrandColors : brandColors,
   };
   return <StylesContext.Provider value={value}>{children}</StylesContext.Provider>;
 }

@@ -1,8 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import CalendarFeature from '@/screens/schools/features/CalendarFeature';
 import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
 import { logLines } from '@/test/logLines';
+
+jest.mock('@/platform/contrastPreference', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  let more = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    useMoreContrast: () => useSyncExternalStore(subscribe, () => more),
+    setMoreContrast: (value: boolean) => {
+      more = value;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+
+const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
+  '@/platform/contrastPreference',
+);
 
 const calendar = (events: unknown) => [
   { key: 'CALENDAR', values: [{ calendarId: 'cal-1', name: 'Coral Gardens Calendar' }, events] },
@@ -128,5 +150,27 @@ describe('CalendarFeature', () => {
     await renderFeatureView(CalendarFeature, features);
     expect(screen.getByRole('header', { name: 'No event on Sep 4, 2021' })).toBeTruthy();
     expect(lastMarking()).toEqual({ '2021-09-04': { periods: [], selected: true } });
+  });
+
+  it('takes the palette with more contrast, and back, while staying on the month it showed', async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    const colours = () => ({
+      title: StyleSheet.flatten(screen.getByRole('header', { name: 'October 2021' }).props.style).color,
+      day: StyleSheet.flatten(screen.getByText('13').props.style).color,
+      september: StyleSheet.flatten(screen.getByTestId('calendar.day_2021-09-30.text').props.style).color,
+    });
+    const defaults = { title: '#1eacff', day: '#5f7a8d', september: 'rgb(216, 216, 216)' };
+    expect(colours()).toEqual(defaults);
+
+    // A person turns the setting, not within the same millisecond (the HTML renderer warns about that).
+    const turn = async (more: boolean) => {
+      await act(() => jest.advanceTimersByTime(1000));
+      await act(() => setMoreContrast(more));
+    };
+    await turn(true);
+    expect(colours()).toEqual({ title: '#006cac', day: '#465967', september: '#537186' });
+    await turn(false);
+    expect(colours()).toEqual(defaults);
   });
 });

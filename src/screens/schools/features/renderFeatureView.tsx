@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { Feature } from '@/api/types';
-import { navigationTheme } from '@/app/navigationTheme';
+import { useNavigationTheme } from '@/app/navigationTheme';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { StylesProvider } from '@/state/StylesContext';
 
 function WithStyles({ children }: { children: ReactNode }) {
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={useNavigationTheme()}>
       <StylesProvider>{children}</StylesProvider>
     </NavigationContainer>
   );

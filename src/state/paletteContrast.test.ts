@@ -1,0 +1,139 @@
+import { highContrastNavigationTheme, navigationTheme } from '@/app/navigationTheme';
+import { BAND_SHADES } from '@/screens/schools/SchoolPhotosView';
+import { brandColors, type GlobalColors, highContrastBrandColors, ownPalette } from '@/state/StylesContext';
+
+/** Channels 0..255 of "#rgb", "#rrggbb" or "rgb(r, g, b)". */
+function channels(color: string): number[] {
+  const rgb = /^rgb\((\d+), ?(\d+), ?(\d+)\)$/.exec(color);
+  if (rgb) return rgb.slice(1).map(Number);
+  const hex = color.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  return [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16));
+}
+
+const toHex = (values: number[]) =>
+  `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+
+/** `color` at `alpha` over `under`, as the browser and the phone blend them. */
+const over = (color: string, alpha: number, under: string) =>
+  toHex(channels(color).map((value, index) => value * alpha + channels(under)[index] * (1 - alpha)));
+
+// WCAG 2.1 relative luminance and contrast ratio.
+function luminance(color: string) {
+  const [r, g, b] = channels(color).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const WHITE = '#ffffff';
+const palette = (moreContrast: boolean): GlobalColors => ({
+  ...ownPalette(moreContrast),
+  ...(moreContrast ? highContrastNavigationTheme : navigationTheme).colors,
+});
+
+type Size = 'text' | 'large text';
+const MINIMUM: Record<Size, number> = { text: 4.5, 'large text': 3 };
+
+/** Every text colour on every surface it is drawn on: [text, surface, size, where]. */
+const PAIRS: [(colors: GlobalColors) => string, (colors: GlobalColors) => string, Size, string][] = [
+  [(c) => c.text, (c) => c.card, 'text', 'text on card: rows, titles, tiles, slides'],
+  [(c) => c.text, (c) => c.background, 'text', 'text on background: messages, policy'],
+  [(c) => c.text, (c) => c.background2, 'text', 'search text in its field'],
+  [(c) => c.text, (c) => c.border, 'text', 'the Settings button on the profile'],
+  [
+    (c) => c.text2,
+    (c) => c.card,
+    'text',
+    "card headings, event times, inactive tabs, the neighbouring months' days",
+  ],
+  [(c) => c.text2, (c) => c.background, 'text', 'inactive tabs over the page'],
+  [(c) => c.text2, (c) => c.border, 'large text', 'initials in the avatars'],
+  [(c) => c.text3, (c) => c.card, 'text', 'directory lines, facts, calendar days'],
+  [(c) => c.text3, (c) => c.background, 'text', 'section headers, the day heading, device lines'],
+  [(c) => c.text3, (c) => c.background2, 'text', 'the search placeholder'],
+  [(c) => c.primary, (c) => c.card, 'text', 'links, Cancel, active tabs, the month title'],
+  [(c) => c.primary, (c) => c.background, 'text', '"Try again"'],
+  [() => WHITE, (c) => c.primary, 'text', 'the selected day, a social button without a brand'],
+  [() => WHITE, (c) => c.danger, 'text', 'danger alerts and banners, Log Out'],
+  [() => WHITE, (c) => c.warning, 'text', 'warning alerts and banners'],
+  [() => WHITE, (c) => c.info, 'text', 'info alerts'],
+  [() => WHITE, (c) => over('#000000', 0.1, c.danger), 'text', 'the body of a danger alert'],
+  [() => WHITE, (c) => over('#000000', 0.1, c.warning), 'text', 'the body of a warning alert'],
+  [() => WHITE, (c) => over('#000000', 0.1, c.info), 'text', 'the body of an info alert'],
+  [() => WHITE, (c) => c.waveMix, 'text', 'the greeting in the home header'],
+];
+
+const ratioOf = (moreContrast: boolean, [text, surface]: (typeof PAIRS)[number]) =>
+  contrast(text(palette(moreContrast)), surface(palette(moreContrast)));
+
+describe('the palette with more contrast', () => {
+  it.each(PAIRS.map((pair) => [pair[3], pair[2], pair] as const))(
+    '%s reaches the ratio for %s',
+    (_where, size, pair) => {
+      expect(ratioOf(true, pair)).toBeGreaterThanOrEqual(MINIMUM[size]);
+    },
+  );
+
+  it.each(Object.keys(brandColors))('white on the %s button reaches 4.5:1', (network) => {
+    expect(contrast(WHITE, highContrastBrandColors[network])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("keeps white text at 4.5:1 on the photo viewer's bands over the brightest photo", () => {
+    const alpha = parseInt(BAND_SHADES.moreContrast.slice(7), 16) / 255;
+    expect(contrast(WHITE, over('#000000', alpha, WHITE))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('has the same names as the default palette and keeps the wave blend', () => {
+    expect(Object.keys(palette(true)).sort()).toEqual(Object.keys(palette(false)).sort());
+    expect(Object.keys(highContrastBrandColors).sort()).toEqual(Object.keys(brandColors).sort());
+    const { wave1, wave2, waveMix } = palette(true);
+    expect(channels(over(wave2, 0.5, wave1))).toEqual(channels(waveMix));
+  });
+
+  it('never lowers a pair below its default ratio (or 7:1)', () => {
+    for (const pair of PAIRS) {
+      expect(ratioOf(true, pair)).toBeGreaterThanOrEqual(Math.min(ratioOf(false, pair), 7));
+    }
+  });
+});
+
+describe('the default palette', () => {
+  it('stays as given', () => {
+    expect(palette(false)).toEqual({
+      text2: '#7694aa',
+      text3: '#5f7a8d',
+      background2: '#F2F2F2',
+      danger: '#fa541c',
+      warning: '#faad14',
+      info: '#13c2c2',
+      wave1: '#1ec8ff',
+      wave2: '#1e90ff',
+      waveMix: '#1eacff',
+      primary: '#1eacff',
+      background: '#F8F8F8',
+      text: '#344a59',
+      card: 'rgb(255, 255, 255)',
+      border: 'rgb(216, 216, 216)',
+      notification: 'rgb(255, 59, 48)',
+    });
+  });
+
+  // Why the palette with more contrast exists; the figures also check the ratio computed here.
+  it.each([
+    ['text2', 'card', 3.19],
+    ['primary', 'card', 2.5],
+    ['white', 'danger', 3.31],
+    ['white', 'warning', 1.9],
+    ['white', 'info', 2.21],
+  ] as const)('%s on %s is %s:1, short of 4.5:1', (text, surface, ratio) => {
+    const colors = palette(false);
+    expect(contrast(text === 'white' ? WHITE : colors[text], colors[surface])).toBeCloseTo(ratio, 2);
+  });
+});
