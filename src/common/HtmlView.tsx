@@ -10,6 +10,7 @@ import {
   TRenderEngineProvider,
 } from 'react-native-render-html';
 
+import { htmlRenderers } from '@/common/htmlRenderers';
 import { log } from '@/common/log';
 import { type DocumentLink, openDocumentLink } from '@/common/openDocumentLink';
 import { openExternal } from '@/platform/openExternal';
@@ -88,7 +89,7 @@ export function HtmlProvider({ site, openWebPage, children }: HtmlProviderProps)
       fallbackFonts={defaultFallbackFonts}
       ignoredStyles={ignoredStyles}
     >
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+      <RenderHTMLConfigProvider renderers={htmlRenderers} renderersProps={renderersProps}>
         <SiteContext.Provider value={site}>{children}</SiteContext.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>

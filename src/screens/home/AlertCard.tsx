@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LinkPressable } from '@/common/LinkPressable';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useStyles } from '@/state/StylesContext';
 
@@ -42,14 +43,14 @@ function AlertCard({ alert, onOpen }: Props) {
     );
   }
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
+      href={alert.link}
       accessibilityLabel={label}
       onPress={() => onOpen(alert)}
       style={cardStyle}
     >
       {content}
-    </Pressable>
+    </LinkPressable>
   );
 }
 

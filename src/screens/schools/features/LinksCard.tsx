@@ -1,5 +1,6 @@
-import { type StyleProp, StyleSheet, Text, type ViewStyle, Pressable } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { LinkPressable } from '@/common/LinkPressable';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
@@ -26,9 +27,9 @@ export default function LinksCard({ title, links, containerStyle }: LinksCardPro
   return (
     <TitledCard title={title} containerStyle={[lightShadow, containerStyle]}>
       {links.map((link) => (
-        <Pressable
+        <LinkPressable
           key={`${link.name}|${link.url}`}
-          accessibilityRole="link"
+          href={link.url}
           accessibilityLabel={link.name}
           onPress={() =>
             openDocumentLink({ url: link.url, title: link.name }, (params) =>
@@ -39,7 +40,7 @@ export default function LinksCard({ title, links, containerStyle }: LinksCardPro
           style={styles.link}
         >
           <Text style={[globalTextStyle, styles.name, { color: globalColors.primary }]}>{link.name}</Text>
-        </Pressable>
+        </LinkPressable>
       ))}
     </TitledCard>
   );

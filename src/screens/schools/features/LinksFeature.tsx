@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
 
+import { LinkPressable } from '@/common/LinkPressable';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
@@ -45,8 +46,8 @@ export default function LinksFeature() {
         <SectionHeader title={section.title} upperCaseByStyle containerStyle={styles.heading} />
       )}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
+          href={item.url}
           accessibilityLabel={item.friendlyname}
           onPress={() => open(item)}
           onLongPress={() => runLogged(() => onShare(sharedAddress(item.url)), 'share link')}
@@ -55,7 +56,7 @@ export default function LinksFeature() {
           <IconRow glyph={item.isPdf ? 'document-text-outline' : 'link-outline'} color={globalColors.text3}>
             <Text style={[globalTextStyle, styles.linkText]}>{item.friendlyname}</Text>
           </IconRow>
-        </Pressable>
+        </LinkPressable>
       )}
       ListEmptyComponent={
         <RetryMessage

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { LinkPressable } from '@/common/LinkPressable';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
@@ -32,10 +33,10 @@ export default function SocialFeature() {
       {entries.map((entry) => {
         const title = `Follow us on ${entry.name}`;
         return (
-          <Pressable
+          <LinkPressable
             key={entry.key}
             testID={`social-${entry.key}`}
-            accessibilityRole="link"
+            href={entry.url}
             accessibilityLabel={title}
             onPress={() =>
               setNavigationPath({ name: 'SchoolWebView', params: { url: entry.url, title: entry.name } })
@@ -46,7 +47,7 @@ export default function SocialFeature() {
           >
             <FontAwesome name={entry.glyph} size={20} color="white" />
             <Text style={[globalTextStyle, styles.title]}>{title}</Text>
-          </Pressable>
+          </LinkPressable>
         );
       })}
     </FeatureScrollView>
