@@ -20,19 +20,25 @@ const MUST_PASS = new Set([
   'Login',
   'Home',
   'Web page',
+  'Apps: Kelvora',
+  'Apps: Resources',
   'School groups',
   'Search results',
   "A group's schools",
+  'School: About',
   'School: News',
   'School: Calendar',
   'School: Photos',
+  'School: Directory',
   'School: Links',
   'School: Social',
   'School: Videos',
   'School: Message',
   'Photo album',
+  'Photo viewer',
   'Profile',
   'Settings',
+  'Acceptable Use Policy',
 ]);
 
 // Colour contrast is the one rule the default palette may break; the high-contrast palette may not.
@@ -101,11 +107,13 @@ interface Figures {
 
 const figures: Figures[] = [];
 
-/** Critical and serious violations that the rule does not allow. */
+/** Violations that the rule does not allow: with more contrast any at all, else critical and serious ones. */
 const faults = ({ palette, report }: Figures) =>
-  [...report.byImpact.critical, ...report.byImpact.serious].filter(
-    (violation) => palette !== 'default' || !ALLOWED_IN_DEFAULT_PALETTE.has(violation.id),
-  );
+  palette === 'more contrast'
+    ? report.violations
+    : [...report.byImpact.critical, ...report.byImpact.serious].filter(
+        (violation) => !ALLOWED_IN_DEFAULT_PALETTE.has(violation.id),
+      );
 
 function printFigures() {
   const rows = figures.map(({ screen, palette, report }) => [
@@ -137,10 +145,9 @@ async function measure(page: Page, screen: string) {
     await page.emulateMedia({ contrast: null });
   }
   figures.push(...measured);
-  // The figures with more contrast are only printed until the app has a high-contrast palette.
-  if (MUST_PASS.has(screen)) {
-    const found = faults(measured[0]);
-    assert.deepEqual(found.map(describeViolation), [], `${screen}: critical or serious violations`);
+  if (!MUST_PASS.has(screen)) return;
+  for (const figure of measured) {
+    assert.deepEqual(faults(figure).map(describeViolation), [], `${screen}, ${figure.palette}: violations`);
   }
 }
 

@@ -128,8 +128,12 @@ describe('the Apps tab, as student', () => {
       assert.equal(await topTab.getAttribute('aria-selected'), 'true');
       const tiles = grids.nth(index).getByRole('button');
       await slidIn(tiles.first());
+      // Each tile's name, as the accessibility tree gives it.
+      const names = await Promise.all(
+        (await tiles.all()).map(async (tile) => /^- button "(.*)"/.exec(await tile.ariaSnapshot())?.[1]),
+      );
       assert.deepEqual(
-        await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+        names,
         expected.map((app) => app.label),
         tab,
       );

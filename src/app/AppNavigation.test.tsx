@@ -42,7 +42,8 @@ describe('AppNavigation', () => {
       'Schools',
       'Profile',
     ]);
-    // The selected tab's glyph is filled in the primary colour, the others outlined in text2.
+    // The selected tab's glyph is filled in the primary colour, the others outlined in text2. Screen readers
+    // pass over the glyphs: the tab's title says what it is.
     const tints: [keyof typeof Ionicons.glyphMap, string][] = [
       ['home', '#1eacff'],
       ['apps-outline', '#7694aa'],
@@ -50,7 +51,9 @@ describe('AppNavigation', () => {
       ['person-outline', '#7694aa'],
     ];
     for (const [name, color] of tints) {
-      expect(screen.getByText(String.fromCodePoint(Number(Ionicons.glyphMap[name])))).toHaveStyle({ color });
+      const glyph = String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+      expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({ color });
+      expect(screen.queryByText(glyph)).toBeNull();
     }
 
     await rerender(tree(null));

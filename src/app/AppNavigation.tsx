@@ -5,11 +5,12 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { linking } from '@/app/linking';
-import { navigationTheme } from '@/app/navigationTheme';
+import { useNavigationTheme } from '@/app/navigationTheme';
 import RootTabs from '@/app/RootTabs';
 import type { RootStackParamList } from '@/app/routes';
 import { useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { logRedraw } from '@/common/log';
+import { MainLandmark } from '@/common/MainLandmark';
 import { hideSplash } from '@/platform/splashScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { useAuth } from '@/state/AuthContext';
@@ -25,6 +26,7 @@ export default function AppNavigation() {
   const { user } = useAuth();
   // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
   const { globalTextStyle, globalColors } = useStyles();
+  const theme = useNavigationTheme();
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: VarelaRound_400Regular });
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -39,7 +41,7 @@ export default function AppNavigation() {
   if (user === 'pending' || user === undefined || !(fontsLoaded || fontError)) return null;
 
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} onReady={onReady}>
+    <NavigationContainer theme={theme} linking={linking} onReady={onReady}>
       <StylesProvider>
         <Stack.Navigator
           // A school link opened while signed out is followed once the tabs exist.
@@ -54,6 +56,8 @@ export default function AppNavigation() {
             <Stack.Screen
               name="Login"
               component={LoginScreen}
+              // The page's main landmark, which the tab stacks give their own screens.
+              layout={MainLandmark}
               options={{ animationTypeForReplace: 'push' }}
             />
           ) : (

@@ -14,7 +14,7 @@ type Glyph = keyof typeof Ionicons.glyphMap;
 
 function tabIcon(selected: Glyph, other: Glyph) {
   return function TabIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
-    return <Ionicons name={focused ? selected : other} color={color} size={size} />;
+    return <Ionicons aria-hidden name={focused ? selected : other} color={color} size={size} />;
   };
 }
 

@@ -13,12 +13,12 @@ export interface AppLogoProps {
 // (517.37, 516.02) with radius 433.2; the white parts sit on a circle of 380.
 const { disc, layers } = logo;
 
-/** The app's round logo. */
+/** The app's round logo, a decoration beside the name it stands for: screen readers pass over it. */
 export default function AppLogo({ width = '100%', height = '100%' }: AppLogoProps) {
   // Ids are page-wide on the web: each logo references its own gradient.
   const discId = `logoDisc${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${logo.width} ${logo.height}`}>
+    <Svg aria-hidden width={width} height={height} viewBox={`0 0 ${logo.width} ${logo.height}`}>
       <Defs>
         <RadialGradient
           id={discId}

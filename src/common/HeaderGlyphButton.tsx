@@ -22,7 +22,7 @@ export default function HeaderGlyphButton({ name, label, onPress }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <Ionicons name={name} size={26} color={globalColors.primary} />
+      <Ionicons aria-hidden name={name} size={26} color={globalColors.primary} />
     </Pressable>
   );
 }

@@ -23,6 +23,8 @@ export function SectionHeader({ title, upperCaseByStyle = false, containerStyle 
     >
       <Text
         accessibilityRole="header"
+        // Sections sit under the screen's own title, the one heading of the first level.
+        aria-level={2}
         style={[
           globalTextStyle,
           styles.text,

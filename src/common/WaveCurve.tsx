@@ -21,8 +21,9 @@ export default function WaveCurve({
   // Two paths rather than one shape used twice: a shared id would clash with other pictures on a web page.
   const placed = (offset: number) =>
     flipped ? `translate(${offset + 1600} 198) scale(-1 -1)` : offset ? `translate(${offset} 0)` : undefined;
+  // Decoration only: screen readers pass over it.
   return (
-    <Svg width={width} height={height} viewBox="0 0 3200 198" preserveAspectRatio="none">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 3200 198" preserveAspectRatio="none">
       <Path d={WAVE} fill={color1} transform={placed(0)} />
       <Path d={WAVE} fill={color1} transform={placed(1600)} />
     </Svg>

@@ -38,9 +38,11 @@ function AppPicture({ app }: { app: AppRecord }) {
   const icon = isFilledText(app.icon) ? app.icon : '';
   // Keyed by address, so a new picture shows its placeholder again while it loads.
   if (!hasVectorPicture(app)) return <IconPicture key={icon} uri={icon} />;
-  // Server text, so only the SVG parser reads it; a document it cannot parse falls back to the icon.
+  // Server text, so only the SVG parser reads it; a document it cannot parse falls back to the icon. Screen
+  // readers pass over it: letters drawn in it are no part of the tile's name.
   return (
     <SvgCss
+      aria-hidden
       xml={app.svgLight as string}
       width="100%"
       height="100%"
@@ -54,9 +56,9 @@ function AppTile({ app, size, onPress }: AppTileProps) {
   const { globalColors } = useStyles();
   const label = isFilledText(app.label) ? app.label : '';
   return (
+    // Named by the caption it shows, and by nothing else.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(app)}
       style={[styles.cell, { width: size, height: size }]}
     >

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { logRedraw } from '@/common/log';
+import { MainLandmark } from '@/common/MainLandmark';
 import { AppStatusBar } from '@/platform/statusBar';
 import AppLinkView from '@/screens/apps/AppLinkView';
 import AppsScreen from '@/screens/apps/AppsScreen';
@@ -22,7 +23,7 @@ export default function AppsStack() {
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
+      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
         <Stack.Screen name="Apps" component={AppsScreen} options={{ title: 'Apps' }} />
         <Stack.Screen
           name="AppLinkView"

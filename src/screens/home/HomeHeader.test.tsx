@@ -19,6 +19,19 @@ describe('homeHeaderGeometry', () => {
       headerHeight: 65 + topSpace,
     });
   });
+
+  it.each([
+    [0.85, 45],
+    [1, 45],
+    [1.3, 59],
+    [2, 90],
+  ])('at a system text size of %s the bar holds %i points of greeting', (fontScale, content) => {
+    expect(homeHeaderGeometry(0, 'android', fontScale)).toEqual({
+      topSpace: 16,
+      barHeight: content + 16,
+      headerHeight: content + 36,
+    });
+  });
 });
 
 describe('HomeHeader', () => {
@@ -44,6 +57,11 @@ describe('HomeHeader', () => {
     await renderWithStyles(<HomeHeader onOpenCredits={jest.fn()} />);
     expect(screen.getByText('WELCOME TO')).toBeTruthy();
     expect(screen.getByText('KELVORA')).toBeTruthy();
+  });
+
+  it("makes the greeting the screen's heading, named as it reads", async () => {
+    await renderWithStyles(<HomeHeader onOpenCredits={jest.fn()} />);
+    expect(screen.getByRole('header', { name: 'Welcome to Kelvora' })).toBeTruthy();
   });
 
   it('drifts both waves linearly on the native driver from random phases, and stops them on unmount', async () => {

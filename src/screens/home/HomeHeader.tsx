@@ -22,15 +22,19 @@ const CREDITS_TAPS = 100;
 const WAVE_HEIGHT = 20;
 const BAR_CONTENT_HEIGHT = 45;
 
-/** Top space, bar and whole header heights for a safe-area top inset. */
-export function homeHeaderGeometry(topInset: number, os: string = Platform.OS) {
+/**
+ * Top space, bar and whole header heights for a safe-area top inset and the system's text size: the greeting's
+ * two lines fill the bar at the standard size, so the bar grows with larger text instead of cutting it.
+ */
+export function homeHeaderGeometry(topInset: number, os: string = Platform.OS, fontScale = 1) {
   const topSpace = Math.max(topInset, os === 'ios' ? 32 : 16);
-  const barHeight = BAR_CONTENT_HEIGHT + topSpace;
+  const barHeight = Math.ceil(BAR_CONTENT_HEIGHT * Math.max(1, fontScale)) + topSpace;
   return { topSpace, barHeight, headerHeight: barHeight + WAVE_HEIGHT };
 }
 
 export function useHomeHeaderGeometry() {
-  return homeHeaderGeometry(useSafeAreaInsets().top);
+  const { fontScale } = useWindowDimensions();
+  return homeHeaderGeometry(useSafeAreaInsets().top, Platform.OS, fontScale);
 }
 
 /** Drifts a wave phase from its start to 1, then endlessly from 0 to 1, one period per full run. */
@@ -112,7 +116,8 @@ function HomeHeader({ onOpenCredits }: Props) {
         >
           <AppLogo width={50} height={50} />
         </Pressable>
-        <View>
+        {/* The home screen's title: it hides the stack's header, which would be the heading elsewhere. */}
+        <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel="Welcome to Kelvora">
           <Text style={[white, { fontSize: 14 }]}>WELCOME TO</Text>
           <Text style={[white, { fontSize: 22 }]}>KELVORA</Text>
         </View>

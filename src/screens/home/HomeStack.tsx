@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { logRedraw } from '@/common/log';
+import { MainLandmark } from '@/common/MainLandmark';
 import OpenOutsideButton from '@/common/OpenOutsideButton';
 import { useStyles } from '@/state/StylesContext';
 
@@ -20,7 +21,7 @@ export default function HomeStack() {
   logRedraw('HOMESTACK');
   const { varela } = useStyles();
   return (
-    <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
+    <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen name="SecretView" component={SecretView} options={{ title: 'Developers' }} />
       <Stack.Screen

@@ -99,6 +99,11 @@ describe('SlideCard', () => {
     expect(onShare).toHaveBeenCalledWith('https://example.test/Report%20Card.PDF');
   });
 
+  it('heads the slide with its title alone', async () => {
+    await show(slide());
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Science fair']);
+  });
+
   describe('document link rule', () => {
     it.each([
       ['android', report, 'document opener'],

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Slide, SlideAction } from '@/api/types';
+import { LinkPressable } from '@/common/LinkPressable';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
 import { useStyles } from '@/state/StylesContext';
@@ -41,9 +42,16 @@ function SlideCard({ slide, openWebPage }: Props) {
   const first = actions[0];
   const open = (action: SlideAction) =>
     openDocumentLink({ url: action.url, title: action.title }, openWebPage);
-  const line = (value: unknown, fontSize: number) =>
+  // The title heads the slide's part of the news, under the screen's greeting.
+  const line = (value: unknown, fontSize: number, heading = false) =>
     typeof value === 'string' && value !== '' ? (
-      <Text style={[globalTextStyle, { color: globalColors.text, fontSize }]}>{value}</Text>
+      <Text
+        accessibilityRole={heading ? 'header' : undefined}
+        aria-level={heading ? 2 : undefined}
+        style={[globalTextStyle, { color: globalColors.text, fontSize }]}
+      >
+        {value}
+      </Text>
     ) : null;
 
   const picture = (
@@ -60,24 +68,26 @@ function SlideCard({ slide, openWebPage }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: globalColors.card, borderColor: globalColors.border }]}>
       {first ? (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
+          href={first.url}
           accessibilityLabel={first.title || title || 'News picture'}
+          // The first action's line below is the same link.
+          pointerOnly
           onPress={() => open(first)}
         >
           {picture}
-        </Pressable>
+        </LinkPressable>
       ) : (
         picture
       )}
       <View style={styles.lines}>
-        {line(slide.title, 20)}
+        {line(slide.title, 20, true)}
         {line(slide.heading, 14)}
         {line(slide.subheading, 12)}
         {actions.map((action, index) => (
-          <Pressable
+          <LinkPressable
             key={`${index}-${action.url}`}
-            accessibilityRole="link"
+            href={action.url}
             accessibilityLabel={action.title}
             accessibilityHint="Long press to share the address"
             onPress={() => open(action)}
@@ -86,7 +96,7 @@ function SlideCard({ slide, openWebPage }: Props) {
             <Text style={[globalTextStyle, { color: globalColors.primary, fontSize: 14 }]}>
               {action.title}
             </Text>
-          </Pressable>
+          </LinkPressable>
         ))}
       </View>
     </View>

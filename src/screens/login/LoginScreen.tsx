@@ -88,7 +88,7 @@ export default function LoginScreen() {
             ) : (
               // The title is centred across the button; the glyph hangs at its left.
               <View>
-                <Ionicons name="enter-outline" size={22} color="black" style={styles.glyph} />
+                <Ionicons aria-hidden name="enter-outline" size={22} color="black" style={styles.glyph} />
                 <Text style={[globalTextStyle, styles.title]}>Log In</Text>
               </View>
             )}
@@ -100,7 +100,8 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The waves are eight windows wide: the screen keeps them from widening the page.
+  screen: { flex: 1, overflow: 'hidden' },
   wave: { position: 'absolute', left: 0 },
   content: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

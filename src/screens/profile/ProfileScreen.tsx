@@ -124,7 +124,7 @@ function WideButton({ title, icon, color, backgroundColor, busy = false, onPress
         opacity: pressed && !busy ? 0.8 : 1,
       })}
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Ionicons aria-hidden name={icon} size={22} color={color} />
       <View style={{ flex: 1, alignItems: 'center' }}>
         {busy ? (
           <ActivityIndicator color="white" />

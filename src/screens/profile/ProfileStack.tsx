@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useGraph } from '@/api/GraphContext';
 import HeaderGlyphButton from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
+import { MainLandmark } from '@/common/MainLandmark';
 import { openExternal } from '@/platform/openExternal';
 import { AppStatusBar } from '@/platform/statusBar';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
@@ -34,7 +35,7 @@ export default function ProfileStack() {
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }}>
+      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
         <Stack.Screen
           name="Profile"
           component={ProfileScreen}

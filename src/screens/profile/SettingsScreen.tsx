@@ -73,7 +73,7 @@ export default function SettingsScreen() {
         <View
           style={[styles.row, { backgroundColor: globalColors.card, borderBottomColor: globalColors.border }]}
         >
-          <Ionicons name={item.icon} size={24} color={globalColors.text} />
+          <Ionicons aria-hidden name={item.icon} size={24} color={globalColors.text} />
           <Text style={[globalTextStyle, styles.label]}>{item.label}</Text>
           <Switch
             accessibilityLabel={item.label}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logRedraw } from '@/common/log';
+import { scrollRegion } from '@/common/scrollRegion';
 import { policyBlocks } from '@/screens/profile/policyText';
 import { useStyles } from '@/state/StylesContext';
 
@@ -9,7 +10,7 @@ export default function TermsOfServiceScreen() {
   logRedraw('TERMSOFSERVICE');
   const { globalTextStyle } = useStyles();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView {...scrollRegion('Acceptable Use Policy')} contentContainerStyle={styles.page}>
       {policyBlocks.map((block, index) =>
         block.kind === 'heading' ? (
           <Text

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SchoolStackParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useMoreContrast } from '@/platform/contrastPreference';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { photoCellRole } from '@/screens/schools/photoCellRole';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
 import PhotoZoomViewer from '@/screens/schools/features/PhotoZoomViewer';
@@ -19,7 +21,8 @@ export type SchoolPhotosViewProps = Pick<
   'route'
 >;
 
-const SHADE = '#00000077';
+/** The translucent black of the viewer's bands; with more contrast it keeps white text at 4.5:1 over a white photo. */
+export const BAND_SHADES = { default: '#00000077', moreContrast: '#000000b3' };
 
 // The close glyph is the viewer's only way out, so the system back gesture leaves it open.
 const keepOpen = () => {};
@@ -31,6 +34,7 @@ export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const moreContrast = useMoreContrast();
   const albumId = route.params?.albumId;
   // Taken from the school's loaded features; a reload rebuilds it.
   const album = useMemo(() => albumPhotos(features, albumId), [features, albumId]);
@@ -52,8 +56,9 @@ export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
   };
 
   const white = [globalTextStyle, styles.white];
+  const band = { backgroundColor: BAND_SHADES[moreContrast ? 'moreContrast' : 'default'] };
   const renderHeader = (index: number) => (
-    <View style={[styles.header, { paddingTop: styles.header.paddingVertical + insets.top }]}>
+    <View style={[styles.header, band, { paddingTop: styles.header.paddingVertical + insets.top }]}>
       <Text style={[white, styles.counter]}>{`Image ${index + 1} of ${photos.length}`}</Text>
       <Pressable
         accessibilityRole="button"
@@ -62,12 +67,12 @@ export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
         onPress={close}
         style={styles.close}
       >
-        <Ionicons name="close" size={30} color="white" />
+        <Ionicons aria-hidden name="close" size={30} color="white" />
       </Pressable>
     </View>
   );
   const renderFooter = (index: number) => (
-    <View style={[styles.footer, { paddingBottom: styles.footer.paddingVertical + insets.bottom }]}>
+    <View style={[styles.footer, band, { paddingBottom: styles.footer.paddingVertical + insets.bottom }]}>
       <Text style={[white, styles.centredText]}>{photos[index]?.description ?? ''}</Text>
     </View>
   );
@@ -89,7 +94,7 @@ export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
         }
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole={photoCellRole}
             accessibilityLabel={`Photo ${index + 1} of ${photos.length}${item.description ? `: ${item.description}` : ''}`}
             onPress={() => open(index)}
           >
@@ -145,12 +150,11 @@ const styles = StyleSheet.create({
   white: { color: 'white' },
   centredText: { textAlign: 'center' },
   header: {
-    backgroundColor: SHADE,
     paddingVertical: 10,
     paddingHorizontal: 48,
     justifyContent: 'center',
   },
   counter: { textAlign: 'center', fontSize: 16 },
   close: { position: 'absolute', right: 10, bottom: 6 },
-  footer: { backgroundColor: SHADE, paddingVertical: 10, paddingHorizontal: 16 },
+  footer: { paddingVertical: 10, paddingHorizontal: 16 },
 });

@@ -79,7 +79,7 @@ export default function SchoolRow({ title, kind, icon, onPress }: SchoolRowProps
       {/* Keyed by address, so a new icon shows the picture again while it loads. */}
       {kind === 'school' && <SchoolAvatar key={icon} icon={icon} />}
       <Text style={[globalTextStyle, wrapAnywhere, styles.title, { color: globalColors.text }]}>{title}</Text>
-      <Ionicons name={chevronGlyph} size={20} color={globalColors.text3} />
+      <Ionicons aria-hidden name={chevronGlyph} size={20} color={globalColors.text3} />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { bareInput, focusedField } from '@/screens/schools/searchFieldFocus';
 import { MAX_SEARCH_LENGTH } from '@/screens/schools/useSearchTerm';
 import { useStyles } from '@/state/StylesContext';
 
@@ -39,8 +40,14 @@ export default function SchoolSearchBar({
 
   return (
     <View style={[styles.bar, { backgroundColor: globalColors.card }]}>
-      <View style={[styles.field, { backgroundColor: globalColors.background2 }]}>
-        <Ionicons name="search" size={16} color={globalColors.text3} />
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: globalColors.background2 },
+          focused && focusedField(globalColors.text),
+        ]}
+      >
+        <Ionicons aria-hidden name="search" size={16} color={globalColors.text3} />
         <TextInput
           ref={field}
           value={value}
@@ -55,7 +62,7 @@ export default function SchoolSearchBar({
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          style={[globalTextStyle, styles.input]}
+          style={[globalTextStyle, styles.input, bareInput]}
         />
         {searching && (
           <ActivityIndicator size="small" color={globalColors.text3} accessibilityLabel="Searching" />
@@ -77,7 +84,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    height: 36,
+    // Grows with the system's text size rather than cutting the search words.
+    minHeight: 36,
     paddingHorizontal: 8,
     borderRadius: 10,
   },

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SchoolStackParamList } from '@/app/routes';
 import HeaderGlyphButton from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
+import { MainLandmark } from '@/common/MainLandmark';
 import OpenOutsideButton from '@/common/OpenOutsideButton';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -40,6 +41,7 @@ export default function SchoolStack() {
         <Stack.Navigator
           initialRouteName="SchoolGroups"
           screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
+          screenLayout={MainLandmark}
         >
           <Stack.Screen name="SchoolGroups" component={SchoolGroupsScreen} options={{ title: 'Schools' }} />
           <Stack.Screen

@@ -5,6 +5,7 @@ import { deployment } from '@/app/deployment';
 import { CenteredContainer } from '@/common/CenteredContainer';
 import { HtmlView } from '@/common/HtmlView';
 import { FitText } from '@/common/FitText';
+import { LinkPressable } from '@/common/LinkPressable';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
@@ -125,10 +126,12 @@ export default function AboutFeature() {
           {contacts.map((contact) => {
             const { value } = contact;
             const color = value === undefined ? globalColors.text2 : globalColors.primary;
+            const last = contact.lines.length - 1;
             const lines = contact.lines.map((line, index) =>
               contact.kind === 'address' ? (
+                // The space keeps the lines apart in the row's text, where they touch; the name has them apart too.
                 <FitText key={index} style={[globalTextStyle, { color }]}>
-                  {line}
+                  {index < last ? `${line} ` : line}
                 </FitText>
               ) : (
                 <Text key={index} style={[globalTextStyle, { color }]}>
@@ -148,13 +151,28 @@ export default function AboutFeature() {
                 </View>
               );
             }
+            const label = `${CONTACT_LABELS[contact.kind]}: ${contact.lines.join(', ')}`;
+            const share = () => runLogged(() => onShare(value), 'share');
+            if (contact.kind === 'website') {
+              return (
+                <LinkPressable
+                  key={contact.kind}
+                  href={value}
+                  accessibilityLabel={label}
+                  onPress={() => tap({ ...contact, value })}
+                  onLongPress={share}
+                >
+                  {row}
+                </LinkPressable>
+              );
+            }
             return (
               <Pressable
                 key={contact.kind}
-                accessibilityRole={contact.kind === 'website' ? 'link' : 'button'}
-                accessibilityLabel={`${CONTACT_LABELS[contact.kind]}: ${contact.lines.join(', ')}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
                 onPress={() => tap({ ...contact, value })}
-                onLongPress={() => runLogged(() => onShare(value), 'share')}
+                onLongPress={share}
               >
                 {row}
               </Pressable>

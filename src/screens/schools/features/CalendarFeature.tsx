@@ -8,6 +8,7 @@ import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
+import { useMoreContrast } from '@/platform/contrastPreference';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
   buildDayMarks,
@@ -30,7 +31,7 @@ import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext
 
 const NBSP = '\u00A0';
 
-function calendarTheme(colors: GlobalColors) {
+function calendarTheme(colors: GlobalColors, moreContrast: boolean) {
   return {
     textDayFontFamily: FONT_FAMILY,
     textMonthFontFamily: FONT_FAMILY,
@@ -41,7 +42,8 @@ function calendarTheme(colors: GlobalColors) {
     monthTextColor: colors.primary,
     calendarBackground: colors.card,
     dayTextColor: colors.text3,
-    textDisabledColor: colors.border,
+    // The neighbouring months' days can be pressed too: with more contrast they are text, not a line colour.
+    textDisabledColor: moreContrast ? colors.text2 : colors.border,
     textSectionTitleColor: colors.text2,
   };
 }
@@ -66,7 +68,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
       containerStyle={styles.card}
       titleEl={
         <View style={styles.row}>
-          <Ionicons name="ellipse" size={10} color={event.color} />
+          <Ionicons aria-hidden name="ellipse" size={10} color={event.color} />
           <Text style={[small, styles.caps]}>
             {NBSP}
             {label}
@@ -75,7 +77,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
       }
       subtitleEl={
         <View style={styles.row} accessible accessibilityLabel={`Starts ${event.startsAtLabel}`}>
-          <Ionicons name="enter-outline" size={14} color={globalColors.text2} />
+          <Ionicons aria-hidden name="enter-outline" size={14} color={globalColors.text2} />
           <Text style={small}>
             {NBSP}
             {event.startsAtLabel}
@@ -90,7 +92,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
           {event.title}
         </Text>
         <View style={styles.row} accessible accessibilityLabel={`Ends ${event.endsAtLabel}`}>
-          <Ionicons name="exit-outline" size={14} color={globalColors.text2} />
+          <Ionicons aria-hidden name="exit-outline" size={14} color={globalColors.text2} />
           <Text style={small}>
             {NBSP}
             {event.endsAtLabel}
@@ -114,8 +116,11 @@ export default function CalendarFeature() {
   const loading = useFirstSpinner();
   const [openingDay] = useState(todayKey);
   const [selectedDay, setSelectedDay] = useState(openingDay);
-  // The calendar reads its theme only when it mounts, so it is built once for the life of the view.
-  const [theme] = useState(() => calendarTheme(globalColors));
+  const [shownMonth, setShownMonth] = useState(openingDay);
+  // The calendar reads its theme only when it mounts: a new palette mounts it anew, on the month it showed.
+  const moreContrast = useMoreContrast();
+  const theme = useMemo(() => calendarTheme(globalColors, moreContrast), [globalColors, moreContrast]);
+  const themeKey = Object.values(theme).join();
 
   const order = useMemo(() => eventOrder(readCalendarEvents(features)), [features]);
   const marks = useMemo(() => buildDayMarks(order), [order]);
@@ -136,9 +141,11 @@ export default function CalendarFeature() {
     <SchoolHtmlProvider>
       <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
         <Calendar
+          key={themeKey}
           testID="calendar"
           // Opens on the month of our own today rather than the calendar's own reading of the clock.
-          current={openingDay}
+          current={shownMonth}
+          onMonthChange={(month) => setShownMonth(month.dateString)}
           // The calendar's own header is one unnamed "adjustable" element; ours has a heading and two buttons.
           customHeader={CalendarMonthHeader}
           markingType="multi-period"

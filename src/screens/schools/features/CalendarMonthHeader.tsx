@@ -41,7 +41,7 @@ export function CalendarMonthHeader({
       style={styles.arrow}
       testID={`${testID}.${count < 0 ? 'left' : 'right'}Arrow`}
     >
-      <Ionicons name={glyph} size={20} color={arrowColor} />
+      <Ionicons aria-hidden name={glyph} size={20} color={arrowColor} />
     </Pressable>
   );
   return (

@@ -112,7 +112,8 @@ describe('DirectoryFeature', () => {
     await renderDirectory([directory({ 'Main Office': '(305) 555-0140', 'Front Desk Fax': '' })]);
     expect(screen.getByText('SCHOOL DIRECTORY')).toBeTruthy();
     expect(screen.queryByText('FRONT DESK FAX')).toBeNull();
-    const office = screen.getByRole('button', { name: 'MAIN OFFICE: (305) 555-0140' });
+    // Named with what it shows, in the order it shows it.
+    const office = screen.getByRole('button', { name: '(305) 555-0140, MAIN OFFICE' });
     await fireEvent.press(office);
     expect(callNumber).toHaveBeenCalledWith('(305) 555-0140');
     await fireEvent(office, 'longPress');

@@ -69,15 +69,17 @@ export default function DirectoryFeature() {
     if (line.kind === 'directory') {
       const { name, value } = line.entry;
       return (
+        // Named with the words it shows, in their order, so that a voice command that reads them finds it.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${name}: ${value}`}
+          accessibilityLabel={`${value}, ${name}`}
           onPress={() => runLogged(() => callNumber(value), 'call')}
           onLongPress={() => runLogged(() => onShare(value), 'share')}
           style={rowStyle}
         >
           <IconRow glyph={line.glyph} color={globalColors.text3} containerStyle={styles.line}>
-            <Text style={title}>{value}</Text>
+            {/* The space keeps the number and the name apart in the row's text, where the lines touch. */}
+            <Text style={title}>{`${value} `}</Text>
             <Text style={[globalTextStyle, styles.subtitle, { color: globalColors.text3 }]}>{name}</Text>
           </IconRow>
         </Pressable>
@@ -94,7 +96,7 @@ export default function DirectoryFeature() {
         <IconRow glyph={line.glyph} color={globalColors.text3} containerStyle={styles.line}>
           <Text style={title}>{person.fullName}</Text>
         </IconRow>
-        <Ionicons name={chevronGlyph} size={20} color={globalColors.text3} />
+        <Ionicons aria-hidden name={chevronGlyph} size={20} color={globalColors.text3} />
       </Pressable>
     );
   };

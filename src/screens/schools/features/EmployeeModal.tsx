@@ -67,7 +67,7 @@ export default function EmployeeModal({ employee, setEmployee }: EmployeeModalPr
             onPress={close}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={26} color={globalColors.text} />
+            <Ionicons aria-hidden name="arrow-back" size={26} color={globalColors.text} />
           </Pressable>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.person}>

@@ -18,7 +18,7 @@ export default function IconRow({ glyph, color, containerStyle, children }: Icon
   const { globalColors } = useStyles();
   return (
     <View style={[styles.row, containerStyle]}>
-      <Ionicons name={glyph} size={22} color={color ?? globalColors.text} />
+      <Ionicons aria-hidden name={glyph} size={22} color={color ?? globalColors.text} />
       <View style={styles.content}>{children}</View>
     </View>
   );

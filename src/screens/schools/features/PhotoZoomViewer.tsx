@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { scrollRegion } from '@/common/scrollRegion';
 import { viewerTouchStyle } from '@/screens/schools/features/viewerTouchStyle';
 
 export interface PhotoZoomViewerProps {
@@ -157,6 +158,7 @@ export default function PhotoZoomViewer({
         // A new window width moves every page: start the pager again on the same photo.
         key={width}
         testID="photo-pager"
+        {...scrollRegion('Photos')}
         data={urls}
         horizontal
         pagingEnabled

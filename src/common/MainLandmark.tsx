@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+export interface MainLandmarkProps {
+  children: ReactNode;
+}
+
+/** A stack's screen layout. Phones have no landmarks: their screen readers get the content as it is. */
+export function MainLandmark({ children }: MainLandmarkProps) {
+  return <>{children}</>;
+}

@@ -1,0 +1,11 @@
+import type { ViewProps } from 'react-native';
+
+export type ScrollRegionProps = Pick<ViewProps, 'tabIndex' | 'role' | 'aria-label'>;
+
+/**
+ * Props that let the keyboard reach a scrolling view with nothing to focus inside, named `label`. Phones scroll
+ * it by touch, and their screen readers move through its content: there it needs none.
+ */
+export function scrollRegion(_label: string): ScrollRegionProps {
+  return {};
+}
