@@ -21,14 +21,6 @@ process.env.EXPO_NO_TELEMETRY ??= '1';
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const idleRuns = Number(process.env.BENCH_IDLE_RUNS ?? 5);
 const user = 'student';
-const quietFlags = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-gpu',
-];
 // The app's service worker would answer a reload from its own cache: every load here goes to the server.
 const contextOptions = { viewport: { width: 411, height: 820 }, serviceWorkers: 'block' };
 
@@ -36,6 +28,7 @@ const { startSandbox } = await import('../sandbox/server.ts');
 const { buildAlerts, buildSlides } = await import('../sandbox/data/home.ts');
 const { serveStatic } = await import('../e2e/support/staticServer.ts');
 const { signIn } = await import('../e2e/support/signIn.ts');
+const { quietFlags } = await import('../e2e/support/browser.ts');
 
 /**
  * Runs in the page from its first script: at each frame, looks for an element with one of the labels or texts

@@ -1,8 +1,8 @@
 // Paints the app's logo (the paths AppLogo draws, src/common/appLogo.json) into PNG icons, without a graphics
 // library: each path becomes polygons, filled by scanlines with anti-aliased edges, and laid over the last.
-import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from '../sandbox/media/png.ts';
 
 const logo = JSON.parse(readFileSync(new URL('../src/common/appLogo.json', import.meta.url), 'utf8'));
 
@@ -285,34 +285,5 @@ export function drawAppIcon(size, { background } = {}) {
     }
     pixels[i * 4 + 3] = Math.round(alpha * 255);
   }
-  return encodePng(size, size, pixels);
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** 8-bit RGBA, no interlace; `pixels` holds width * height * 4 bytes. */
-function encodePng(width, height, pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, pixels, { alpha: true, level: 9 });
 }

@@ -8,7 +8,7 @@ export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4001';
 export const issuer = process.env.E2E_ISSUER ?? 'http://127.0.0.1:4000';
 
 // The machine has no internet: keep Chromium from reaching out on its own.
-const quietFlags = [
+export const quietFlags = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

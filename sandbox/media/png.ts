@@ -16,14 +16,26 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** 8-bit RGB, no interlace; `pixels` holds width * height * 3 bytes. */
-export function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
+export type PngOptions = {
+  /** RGBA pixels (4 bytes each) rather than RGB (3). */
+  alpha?: boolean;
+  /** zlib level of the image data. */
+  level?: number;
+};
+
+/** 8-bit RGB or RGBA, no interlace; `pixels` holds width * height * 3 (or 4 with `alpha`) bytes. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  { alpha = false, level = 6 }: PngOptions = {},
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 2;
-  const stride = width * 3;
+  header[9] = alpha ? 6 : 2;
+  const stride = width * (alpha ? 4 : 3);
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0;
@@ -32,7 +44,7 @@ export function encodePng(width: number, height: number, pixels: Uint8Array): Bu
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

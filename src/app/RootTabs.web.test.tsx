@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { navigationTheme } from '@/app/navigationTheme';
 import RootTabs from '@/app/RootTabs';
 import { StylesProvider } from '@/state/StylesContext';
+import { stubResizeObserver } from '@/test/resizeObserver';
 
 // The icon font is an asset that Jest cannot load; the tabs' names are their titles.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
@@ -23,14 +24,7 @@ jest.mock('@/app/tabStacks', () => {
   };
 });
 
-// jsdom lays nothing out; the navigators only need the observer to exist.
-beforeAll(() => {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+stubResizeObserver();
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 
 import { MainLandmark } from '@/common/MainLandmark';
+import { stubResizeObserver } from '@/test/resizeObserver';
 
 type Routes = { First: undefined; Second: undefined };
 
@@ -20,14 +21,7 @@ function First() {
 
 const Second = () => <Text>Second screen</Text>;
 
-// jsdom lays nothing out; the navigators only need the observer to exist.
-beforeAll(() => {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+stubResizeObserver();
 
 describe('MainLandmark on the web', () => {
   it("makes the shown screen's content, below its header, the page's one main landmark", async () => {

@@ -3,15 +3,9 @@ import type { ReactElement } from 'react';
 
 import TermsOfServiceScreen from '@/screens/profile/TermsOfServiceScreen';
 import PhotoZoomViewer from '@/screens/schools/features/PhotoZoomViewer';
+import { stubResizeObserver } from '@/test/resizeObserver';
 
-// jsdom lays nothing out; the lists only need the observer to exist.
-beforeAll(() => {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+stubResizeObserver();
 
 describe('scrolling views with nothing to focus inside, on the web', () => {
   it.each<[string, ReactElement, string]>([

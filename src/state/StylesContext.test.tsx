@@ -5,22 +5,7 @@ import { brandColors, useStyles, type StylesValue } from '@/state/StylesContext'
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 // The system's contrast preference, turned by the tests.
-jest.mock('@/platform/contrastPreference', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  let more = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    useMoreContrast: () => useSyncExternalStore(subscribe, () => more),
-    setMoreContrast: (value: boolean) => {
-      more = value;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
+jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
 const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
   '@/platform/contrastPreference',
 );

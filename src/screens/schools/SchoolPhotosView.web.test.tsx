@@ -4,18 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Feature } from '@/api/types';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
+import { stubResizeObserver } from '@/test/resizeObserver';
 
 // The icon font is an asset that Jest cannot load.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
-// jsdom lays nothing out; the lists only need the observer to exist.
-beforeAll(() => {
-  globalThis.ResizeObserver = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+stubResizeObserver();
 
 const features = [
   {

@@ -5,22 +5,7 @@ import CalendarFeature from '@/screens/schools/features/CalendarFeature';
 import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
 import { logLines } from '@/test/logLines';
 
-jest.mock('@/platform/contrastPreference', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  let more = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    useMoreContrast: () => useSyncExternalStore(subscribe, () => more),
-    setMoreContrast: (value: boolean) => {
-      more = value;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
+jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
 
 const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
   '@/platform/contrastPreference',
