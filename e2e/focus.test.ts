@@ -34,6 +34,16 @@ async function focusStops(start: Locator, key = 'Tab', presses = 80) {
 const unseenStops = (stops: Stop[]) => stops.filter((stop) => stop.unseen);
 const stopsAt = (stops: Stop[], text: string) => stops.some((stop) => stop.name.includes(text));
 
+/** A top tab's page slides in after its tab is selected: waits until `text` on the shown page is at rest in the window. */
+const cameToRest = (page: Page, text: string) =>
+  page.waitForFunction((wanted) => {
+    const element = [...document.querySelectorAll('[role=button],a,[role=link]')].find(
+      (candidate) => candidate.textContent?.includes(wanted) && !candidate.closest('[inert]'),
+    );
+    const box = element?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= innerWidth;
+  }, text);
+
 async function signedIn() {
   const app = await openApp('/');
   await signIn(app.page, 'student');
@@ -80,6 +90,7 @@ describe('keyboard focus', () => {
     await topTab(page, 'Resources', true).waitFor();
     await topTab(page, 'Kelvora').click();
     await topTab(page, 'Kelvora', true).waitFor();
+    await cameToRest(page, 'Student Portal');
     const apps = await focusStops(topTab(page, 'Kelvora'));
     assert.deepEqual(unseenStops(apps), [], 'Apps');
     assert.ok(stopsAt(apps, 'Student Portal'), "the Kelvora page's tiles took no focus");
@@ -97,6 +108,7 @@ describe('keyboard focus', () => {
       await topTab(page, tab).click();
       await page.getByText(text).filter({ visible: true }).first().waitFor();
     }
+    await cameToRest(page, 'View school website');
     const about = await focusStops(topTab(page, 'About'));
     assert.deepEqual(unseenStops(about), [], 'the school');
     assert.ok(stopsAt(about, 'View school website'), 'the About page took no focus');
