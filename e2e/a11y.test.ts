@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildAlerts } from '../sandbox/data/home.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { type AxeReport, describeViolation, IMPACTS, runAxe } from './support/axe.ts';
 import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { slidIn } from './support/slidIn.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
@@ -64,15 +65,6 @@ assert.ok(linkedAlert, 'the sandbox serves no mobile alert with a link');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const featureTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** Resolves once the element lies wholly inside the viewport's width (a top tab's page has slid in). */
-async function slidIn(locator: Locator) {
-  const element = await locator.elementHandle();
-  await locator.page().waitForFunction((node) => {
-    const { left, right } = (node as Element).getBoundingClientRect();
-    return left >= 0 && right <= window.innerWidth;
-  }, element);
-}
 
 /**
  * Resolves once fonts have loaded and the controls have kept their places and looks for a few polls: a top

@@ -8,6 +8,7 @@ import { buildApps } from '../sandbox/data/apps.ts';
 import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
 import { apiUrl, duplicateIds, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { slidIn } from './support/slidIn.ts';
 import { signIn, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
@@ -46,15 +47,6 @@ const bottomTab = (page: Page, name: string) =>
     .getByRole('tab', { name: new RegExp(name) })
     .or(page.getByRole('button', { name: new RegExp(`^${name}`) }))
     .first();
-
-/** Resolves once the element lies wholly inside the viewport's width (a top tab's page has slid in). */
-async function slidIn(locator: Locator) {
-  const element = await locator.elementHandle();
-  await locator.page().waitForFunction((node) => {
-    const { left, right } = (node as Element).getBoundingClientRect();
-    return left >= 0 && right <= window.innerWidth;
-  }, element);
-}
 
 describe('the Home tab, as student', () => {
   it("shows the district's mobile alerts in their order, above the news slides in theirs", async () => {

@@ -2,12 +2,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { FeaturesResponse } from '../src/api/types.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { expectPageInside } from './support/homeWebPage.ts';
+import { replaceFeatureValues } from './support/replaceFeatureValues.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
@@ -29,26 +29,9 @@ const MESSAGE =
 // One news item, shown through the render engine that the whole list shares.
 const NEWS = [{ title: 'Book fair', content: '<h2>Book fair week</h2><p>Bring a <strong>bag</strong>.</p>' }];
 
-/** The school's features pass through with the message and the news replaced by ours. */
-function replaceHtml(context: BrowserContext) {
-  return context.route(
-    (url) => url.href === `${apiUrl}/api/v1/schools/${school.number}/features`,
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as FeaturesResponse;
-      const values: Record<string, unknown> = { message: { editor: MESSAGE }, news: NEWS };
-      const items = body.items.map((feature) => {
-        const replaced = values[feature.key.toLowerCase()];
-        return replaced ? { ...feature, values: replaced } : feature;
-      });
-      await route.fulfill({ response, json: { ...body, items } });
-    },
-  );
-}
-
 async function openTab(tab: 'Message' | 'News', shown: string) {
   const app = await openApp();
-  await replaceHtml(app.context);
+  await replaceFeatureValues(app.context, school.number, { message: { editor: MESSAGE }, news: NEWS });
   await signIn(app.page, 'parent');
   await waitForTabs(app.page);
   await tabButton(app.page, 'Schools').click();

@@ -4,11 +4,11 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
-import type { FeaturesResponse } from '../src/api/types.ts';
 import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { replaceFeatureValues } from './support/replaceFeatureValues.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
@@ -63,26 +63,9 @@ async function expectPdfTab(context: BrowserContext, url: string, act: () => Pro
   await tab.close();
 }
 
-/** The school's features pass through with its message and news replaced by ones that hold links. */
-function htmlWithLinks(context: BrowserContext) {
-  return context.route(
-    (url) => url.href === `${apiUrl}/api/v1/schools/${school.number}/features`,
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as FeaturesResponse;
-      const values: Record<string, unknown> = { message: { editor: MESSAGE }, news: NEWS };
-      const items = body.items.map((feature) => {
-        const replaced = values[feature.key.toLowerCase()];
-        return replaced ? { ...feature, values: replaced } : feature;
-      });
-      await route.fulfill({ response, json: { ...body, items } });
-    },
-  );
-}
-
 async function signedIn() {
   const app = await openApp();
-  await htmlWithLinks(app.context);
+  await replaceFeatureValues(app.context, school.number, { message: { editor: MESSAGE }, news: NEWS });
   await signIn(app.page, 'parent');
   await waitForTabs(app.page);
   return app;
