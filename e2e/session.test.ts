@@ -38,6 +38,23 @@ describe('the session', () => {
     // Tokens of the sign-in live 5 s; those of later renewals the usual time.
     await hook('access-token-ttl', { seconds: 5 });
     const { page: first, context } = await openApp();
+    // Which tab asked for each renewal and what each logged, for the message of a failed count.
+    const trail: string[] = [];
+    const started = Date.now();
+    const watch = (page: import('playwright-core').Page, name: string) => {
+      page.on('console', (message) => {
+        if (/\[(refresh|interceptor|user)/.test(message.text()))
+          trail.push(`${Date.now() - started} ${name}: ${message.text()}`);
+      });
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && /grant_type=refresh_token/.test(request.postData() ?? '')) {
+          trail.push(`${Date.now() - started} ${name}: refresh grant sent`);
+        }
+      });
+    };
+    let opened = 0;
+    watch(first, 'first');
+    context.on('page', (page) => watch(page, `page ${++opened}`));
     await signIn(first, 'student');
     await waitForTabs(first);
     const second = await context.newPage();
@@ -47,6 +64,9 @@ describe('the session', () => {
     await renewalsSettled(first);
     await hook('access-token-ttl', { seconds: null });
 
+    // A renewal still being answered would count after the reset.
+    await renewalsSettled(first);
+    trail.push(`${Date.now() - started} counts reset`);
     await hook('token-calls/reset', undefined, 'POST');
     // The API now sees every 5-second token as expired, and so does the device's clock once they have run out:
     // a renewed token that the API refuses while the device still thinks it good starts no renewal.
@@ -58,7 +78,7 @@ describe('the session', () => {
       await page.getByRole('button', { name: 'Student Portal' }).waitFor();
     }
     await renewalsSettled(first);
-    assert.equal(await refreshCalls(), 1);
+    assert.equal(await refreshCalls(), 1, trail.join('\n'));
     for (const page of [first, second]) {
       assert.equal(await page.getByRole('button', { name: 'Log In' }).count(), 0);
     }

@@ -2,11 +2,19 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { httpClient } from '@/api/httpClient';
 import { reportUnreadableBody } from '@/api/Interceptors';
+import { readAlerts } from '@/api/read/readAlerts';
+import { readApps } from '@/api/read/readApps';
+import { readEmployees } from '@/api/read/readEmployees';
+import { readFeatures } from '@/api/read/readFeatures';
+import { readSchool } from '@/api/read/readSchool';
+import { readSchoolGroups } from '@/api/read/readSchoolGroups';
+import { readSchools } from '@/api/read/readSchools';
+import { readSlides } from '@/api/read/readSlides';
+import { readUserInfo } from '@/api/read/readUserInfo';
 import type {
   AlertsResponse,
   AppsResponse,
   EmployeesResponse,
-  Feature,
   FeaturesResponse,
   School,
   SchoolGroupsResponse,
@@ -17,7 +25,6 @@ import type {
 import { buildUrls, type PlaceNumber, type Urls } from '@/api/urls';
 import { useConstants } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
-import { isRecord } from '@/common/serverValues';
 
 /** Extra query parameters; one with a default's name takes that default's place. */
 export type QueryParams = Record<string, string | number>;
@@ -37,33 +44,6 @@ export interface GraphValue {
   getUrls?: () => Urls;
 }
 
-const FEATURE_KEYS = new Set([
-  'about',
-  'social',
-  'news',
-  'calendar',
-  'contact',
-  'videos',
-  'directory',
-  'links',
-  'message',
-  'design',
-  'photos',
-]);
-
-// Screens read these bodies straight away: a body of the wrong shape fails here, not in a render.
-function asRecord<T>(body: unknown): T {
-  if (!isRecord(body)) throw new Error('Unexpected response body');
-  return body as T;
-}
-
-function asList<T extends { items: unknown[] }>(body: unknown): T {
-  if (!isRecord(body) || !Array.isArray(body.items)) throw new Error('Response body has no items');
-  return body as T;
-}
-
-const hasKey = (entry: unknown): entry is Feature => isRecord(entry) && typeof entry.key === 'string';
-
 /**
  * Anonymous unless `bearer`: the request interceptor puts the token behind the bare marker. A body that `read`
  * refuses (cut short by a proxy, a gateway's error page) fails like a refused request, with its line and banner.
@@ -79,30 +59,24 @@ async function get<T>(url: string, bearer: boolean, read: (body: unknown) => T, 
   }
 }
 
-function readFeatures(body: unknown): FeaturesResponse {
-  const list = asList<FeaturesResponse>(body);
-  if (!list.items.every(hasKey)) throw new Error('Feature without a key');
-  return { ...list, items: list.items.filter((f) => FEATURE_KEYS.has(f.key.toLowerCase())) };
-}
-
 // Async throughout: an address that cannot be built (a refused number) fails as a rejection, not a throw.
 function graphOperations(urls: Urls): Required<GraphValue> {
   return {
-    fetchMyProfile: async () => get(urls.MY_PROFILE, true, asRecord<UserInfo>),
-    fetchMyApps: async () => get(urls.MY_APPS, true, asList<AppsResponse>),
-    fetchMySchools: async () => get(urls.MY_SCHOOLS, true, asList<SchoolsResponse>),
-    fetchNotifs: async () => get(urls.NOTIFS, true, asList<AlertsResponse>),
-    fetchSlider: async () => get(urls.SLIDER, true, asList<SlidesResponse>),
+    fetchMyProfile: async () => get(urls.MY_PROFILE, true, readUserInfo),
+    fetchMyApps: async () => get(urls.MY_APPS, true, readApps),
+    fetchMySchools: async () => get(urls.MY_SCHOOLS, true, readSchools),
+    fetchNotifs: async () => get(urls.NOTIFS, true, readAlerts),
+    fetchSlider: async () => get(urls.SLIDER, true, readSlides),
     fetchEmployeesByLocation: async (number, extra) =>
-      get(urls.LOCATION_EMPLOYEES(number), false, asList<EmployeesResponse>, {
+      get(urls.LOCATION_EMPLOYEES(number), false, readEmployees, {
         sortBy: 'lastName',
         limit: 1000,
         ...extra,
       }),
-    fetchSchoolGroups: async () => get(urls.SCHOOL_GROUPS, false, asList<SchoolGroupsResponse>),
+    fetchSchoolGroups: async () => get(urls.SCHOOL_GROUPS, false, readSchoolGroups),
     fetchSchools: async (extra) =>
-      get(urls.SCHOOLS, false, asList<SchoolsResponse>, { sortBy: 'name', limit: 1000, ...extra }),
-    fetchSchoolDetails: async (number) => get(urls.SCHOOL_DETAILS(number), false, asRecord<School>),
+      get(urls.SCHOOLS, false, readSchools, { sortBy: 'name', limit: 1000, ...extra }),
+    fetchSchoolDetails: async (number) => get(urls.SCHOOL_DETAILS(number), false, readSchool),
     fetchSchoolFeatures: async (number) => get(urls.SCHOOL_FEATURES(number), false, readFeatures),
     getUrls: () => urls,
   };

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GraphProvider } from '@/api/GraphContext';
+import { QueryProvider } from '@/api/QueryProvider';
 import AppNavigation from '@/app/AppNavigation';
 import { ConstantsProvider } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
@@ -18,7 +19,10 @@ export default function App() {
           <AuthProvider>
             {/* GraphProvider builds its URLs from the constants */}
             <GraphProvider>
-              <AppNavigation />
+              {/* QueryProvider clears every answer when the session ends */}
+              <QueryProvider>
+                <AppNavigation />
+              </QueryProvider>
               <BannerHost />
             </GraphProvider>
           </AuthProvider>

@@ -1,8 +1,8 @@
 import type { WriteOptions } from '@/platform/credentialStore';
+import { indexedStore } from '@/platform/indexedStore.web';
 
 // The secret is kept AES-GCM encrypted in IndexedDB under a key that scripts can use but never read out.
-const DATABASE = 'kelvora-credentials';
-const STORE = 'entries';
+const store = indexedStore('kelvora-credentials');
 const KEY_ID = 'key';
 const ENTRY_ID = 'user';
 
@@ -11,32 +11,8 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function inStore<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) {
-  const database = await openDatabase();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const transaction = database.transaction(STORE, mode);
-      const request = work(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
-    });
-  } finally {
-    database.close();
-  }
-}
-
-const load = (id: string) => inStore<unknown>('readonly', (store) => store.get(id));
-const save = (id: string, value: unknown) => inStore('readwrite', (store) => store.put(value, id));
+const load = (id: string) => store.get(id);
+const save = (id: string, value: unknown) => store.put(id, value);
 
 const isKey = (value: unknown): value is CryptoKey =>
   typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
@@ -95,5 +71,5 @@ export async function writeSession(secret: string, _options: WriteOptions): Prom
 }
 
 export async function removeSession(): Promise<void> {
-  await inStore('readwrite', (store) => store.delete(ENTRY_ID));
+  await store.remove(ENTRY_ID);
 }

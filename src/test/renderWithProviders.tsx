@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { createQueryClient } from '@/api/queryClient';
 import { useNavigationTheme } from '@/app/navigationTheme';
 import { StylesProvider } from '@/state/StylesContext';
 
@@ -10,11 +12,15 @@ function ThemedContainer({ children }: { children: ReactNode }) {
   return <NavigationContainer theme={useNavigationTheme()}>{children}</NavigationContainer>;
 }
 
-/** Renders a screen inside a navigation container with the app's theme and palette. */
+/** Renders a screen inside a navigation container with the app's theme and palette, and an empty cache. */
 export function renderWithStyles(ui: ReactElement) {
-  return render(
-    <ThemedContainer>
-      <StylesProvider>{ui}</StylesProvider>
-    </ThemedContainer>,
+  const client = createQueryClient();
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <ThemedContainer>
+        <StylesProvider>{children}</StylesProvider>
+      </ThemedContainer>
+    </QueryClientProvider>
   );
+  return render(ui, { wrapper: Providers });
 }

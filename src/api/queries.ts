@@ -1,0 +1,104 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { type QueryParams, useGraph } from '@/api/GraphContext';
+import { queryKeys } from '@/api/queryKeys';
+import type { PlaceNumber } from '@/api/urls';
+
+// One hook per operation of the graph; each screen keeps its own rules for when it shows what.
+
+const missing = () => Promise.reject(new Error('no graph operation'));
+
+export function useProfileQuery(enabled = true) {
+  const { fetchMyProfile } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.profile,
+    queryFn: fetchMyProfile ?? missing,
+    enabled: enabled && !!fetchMyProfile,
+  });
+}
+
+export function useMyAppsQuery(enabled = true) {
+  const { fetchMyApps } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.myApps,
+    queryFn: fetchMyApps ?? missing,
+    enabled: enabled && !!fetchMyApps,
+  });
+}
+
+export function useMySchoolsQuery(enabled = true) {
+  const { fetchMySchools } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.mySchools,
+    queryFn: fetchMySchools ?? missing,
+    enabled: enabled && !!fetchMySchools,
+  });
+}
+
+export function useAlertsQuery(enabled = true) {
+  const { fetchNotifs } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.alerts,
+    queryFn: fetchNotifs ?? missing,
+    enabled: enabled && !!fetchNotifs,
+  });
+}
+
+export function useSlidesQuery(enabled = true) {
+  const { fetchSlider } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.slides,
+    queryFn: fetchSlider ?? missing,
+    enabled: enabled && !!fetchSlider,
+  });
+}
+
+export function useSchoolGroupsQuery(enabled = true) {
+  const { fetchSchoolGroups } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.schoolGroups,
+    queryFn: fetchSchoolGroups ?? missing,
+    enabled: enabled && !!fetchSchoolGroups,
+  });
+}
+
+/** Schools of a group, matching a search, or both; the newest filter wins because it is the key. */
+export function useSchoolsQuery(filter: { group?: string; search?: string }, enabled = true) {
+  const { fetchSchools } = useGraph();
+  const params: QueryParams = {};
+  if (filter.group !== undefined) params.group = filter.group;
+  if (filter.search) params.search = filter.search;
+  return useQuery({
+    queryKey: queryKeys.schools({ group: filter.group, search: filter.search || undefined }),
+    queryFn: () => (fetchSchools ? fetchSchools(params) : missing()),
+    enabled: enabled && !!fetchSchools,
+  });
+}
+
+// Keyed by the number: an answer for another school can never land on the one shown.
+export function useSchoolDetailsQuery(number: PlaceNumber, enabled = true) {
+  const { fetchSchoolDetails } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.school(number),
+    queryFn: () => (fetchSchoolDetails ? fetchSchoolDetails(number) : missing()),
+    enabled: enabled && !!fetchSchoolDetails,
+  });
+}
+
+export function useSchoolFeaturesQuery(number: PlaceNumber, enabled = true) {
+  const { fetchSchoolFeatures } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.features(number),
+    queryFn: () => (fetchSchoolFeatures ? fetchSchoolFeatures(number) : missing()),
+    enabled: enabled && !!fetchSchoolFeatures,
+  });
+}
+
+export function useEmployeesQuery(number: PlaceNumber, enabled = true) {
+  const { fetchEmployeesByLocation } = useGraph();
+  return useQuery({
+    queryKey: queryKeys.employees(number),
+    queryFn: () => (fetchEmployeesByLocation ? fetchEmployeesByLocation(number) : missing()),
+    enabled: enabled && !!fetchEmployeesByLocation,
+  });
+}
