@@ -53,3 +53,7 @@ Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 beforeEach(() => {
   logLines.length = 0;
 });
+
+// The query cache tells its observers on a timer of its own; tests see its answers within the act that brings them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());

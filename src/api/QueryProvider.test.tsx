@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GraphContext, type GraphValue } from '@/api/GraphContext';
+import { CACHE_VERSION, WRITE_DELAY_MS } from '@/api/persistedCache';
+import { useAlertsQuery } from '@/api/queries';
+import { QueryProvider } from '@/api/QueryProvider';
+import type { AlertsResponse } from '@/api/types';
+import { AuthContext } from '@/state/AuthContext';
+import type { SessionState } from '@/state/session';
+import { deferred } from '@/test/deferred';
+
+const parent = {
+  userToken: 'parent-access-token',
+  expireTime: '2099-01-01T00:00:00Z',
+  refreshToken: 'parent-rt',
+};
+const student = {
+  userToken: 'student-access-token',
+  expireTime: '2099-01-01T00:00:00Z',
+  refreshToken: 'student-rt',
+};
+
+const alerts = (title: string): AlertsResponse => ({
+  items: [{ id: 1, type: 'info', title, body: 'Body', client: 'Mobile' }],
+});
+
+/** What a screen of the signed-in user would show: the alert's title, or "loading". */
+function FirstAlert() {
+  const { data } = useAlertsQuery();
+  return <Text>{data?.items[0]?.title ?? 'loading'}</Text>;
+}
+
+function tree(user: SessionState, graph: GraphValue) {
+  return (
+    <AuthContext.Provider value={{ user }}>
+      <GraphContext.Provider value={graph}>
+        <QueryProvider>{user && user !== 'pending' ? <FirstAlert /> : <Text>Log In</Text>}</QueryProvider>
+      </GraphContext.Provider>
+    </AuthContext.Provider>
+  );
+}
+
+const storedCache = (title: string, version = CACHE_VERSION) =>
+  JSON.stringify({
+    version,
+    state: {
+      mutations: [],
+      queries: [
+        {
+          queryKey: ['alerts'],
+          queryHash: '["alerts"]',
+          state: {
+            data: alerts(title),
+            dataUpdatedAt: Date.now() - 60_000,
+            status: 'success',
+            fetchStatus: 'idle',
+          },
+        },
+      ],
+    },
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the query cache', () => {
+  it('shows the stored answers at start, before the network answers', async () => {
+    await AsyncStorage.setItem('queryCache', storedCache('Snow day'));
+    const answer = deferred<AlertsResponse>();
+    await render(tree(parent, { fetchNotifs: () => answer.promise }));
+    expect(await screen.findByText('Snow day')).toBeTruthy();
+    await act(async () => answer.resolve(alerts('Early release')));
+    expect(screen.getByText('Early release')).toBeTruthy();
+  });
+
+  it.each([
+    ['another version', storedCache('Snow day', CACHE_VERSION + 1)],
+    ['text that is not JSON', '{"version":'],
+    ['queries of the wrong shape', JSON.stringify({ version: CACHE_VERSION, state: { queries: 'all' } })],
+  ])('drops a store holding %s and waits for the network', async (_case, text) => {
+    await AsyncStorage.setItem('queryCache', text);
+    const answer = deferred<AlertsResponse>();
+    await render(tree(parent, { fetchNotifs: () => answer.promise }));
+    expect(await screen.findByText('loading')).toBeTruthy();
+    expect(await AsyncStorage.getItem('queryCache')).toBeNull();
+    await act(async () => answer.resolve(alerts('Early release')));
+    expect(screen.getByText('Early release')).toBeTruthy();
+  });
+
+  it('shows nothing of the previous user after a sign-out and a sign-in as someone else', async () => {
+    jest.useFakeTimers();
+    try {
+      const graph: GraphValue = { fetchNotifs: async () => alerts("Parent's alert") };
+      const view = await render(tree(parent, graph));
+      expect(await screen.findByText("Parent's alert")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(WRITE_DELAY_MS));
+      expect(await AsyncStorage.getItem('queryCache')).toContain("Parent's alert");
+
+      await view.rerender(tree(null, graph));
+      await act(async () => {});
+      expect(await AsyncStorage.getItem('queryCache')).toBeNull();
+
+      // Every frame from the sign-in on: the student's answer is still on its way.
+      const answer = deferred<AlertsResponse>();
+      const frames: string[] = [];
+      const studentGraph: GraphValue = { fetchNotifs: () => answer.promise };
+      await view.rerender(tree(student, studentGraph));
+      frames.push(JSON.stringify(view.toJSON()));
+      await act(async () => {});
+      frames.push(JSON.stringify(view.toJSON()));
+      await act(async () => answer.resolve(alerts("Student's alert")));
+      frames.push(JSON.stringify(view.toJSON()));
+      expect(frames.join()).not.toContain("Parent's alert");
+      expect(screen.getByText("Student's alert")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stores the answers, never the session', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(tree(parent, { fetchNotifs: async () => alerts('Early release') }));
+      expect(await screen.findByText('Early release')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(WRITE_DELAY_MS));
+      const stored = (await AsyncStorage.getItem('queryCache')) ?? '';
+      expect(stored).toContain('Early release');
+      for (const secret of [parent.userToken, parent.refreshToken]) expect(stored).not.toContain(secret);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
