@@ -55,5 +55,4 @@ beforeEach(() => {
 });
 
 // The query cache tells its observers on a timer of its own; tests see its answers within the act that brings them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
