@@ -2,18 +2,21 @@ import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { linking } from '@/app/linking';
 import { useNavigationTheme } from '@/app/navigationTheme';
 import RootTabs from '@/app/RootTabs';
 import type { RootStackParamList } from '@/app/routes';
+import { preloadFirstTab } from '@/app/tabStacks';
 import { useInterceptorWiring } from '@/app/useInterceptorWiring';
+import { usePrefetchHome } from '@/app/usePrefetchHome';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { hideSplash } from '@/platform/splashScreen';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { useAuth } from '@/state/AuthContext';
+import { isSessionRecord } from '@/state/session';
 import { FONT_FAMILY, useStyles, StylesProvider } from '@/state/StylesContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,6 +26,7 @@ export const SPLASH_DELAY_MS = 1000;
 export default function AppNavigation() {
   logRedraw('APP NAVIGATION');
   useInterceptorWiring();
+  usePrefetchHome();
   const { user } = useAuth();
   // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
   const { globalTextStyle, globalColors } = useStyles();
@@ -32,6 +36,25 @@ export default function AppNavigation() {
 
   useEffect(() => () => clearTimeout(splashTimer.current), []);
 
+  // With a stored session the first screen is Home: its code is awaited before anything draws, since a
+  // spinner drawn in its place would stay for a few hundred milliseconds however soon the code arrives.
+  // Signed out, it is fetched while the login screen shows.
+  const [firstTabReady, setFirstTabReady] = useState(false);
+  const [shown, setShown] = useState(false);
+  const known = user !== 'pending' && user !== undefined;
+  useEffect(() => {
+    if (!known) return;
+    let current = true;
+    preloadFirstTab()
+      .catch(() => {})
+      .finally(() => {
+        if (current) setFirstTabReady(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [known]);
+
   const onReady = useCallback(() => {
     if (splashTimer.current !== undefined) return;
     splashTimer.current = setTimeout(hideSplash, SPLASH_DELAY_MS);
@@ -39,6 +62,9 @@ export default function AppNavigation() {
 
   // A font that fails to load must not keep the splash up for ever.
   if (user === 'pending' || user === undefined || !(fontsLoaded || fontError)) return null;
+  // Only before the first draw: later the navigator must stay, with what it has been asked to open.
+  if (!shown && isSessionRecord(user) && !firstTabReady) return null;
+  if (!shown) setShown(true);
 
   return (
     <NavigationContainer theme={theme} linking={linking} onReady={onReady}>

@@ -17,6 +17,7 @@ jest.mock('@/app/tabStacks', () => {
       if (mockProfile.broken) throw new Error('Loading module ProfileStack.js failed.');
       return <Text>Profile screen</Text>;
     },
+    preloadOtherTabs: () => () => {},
   };
 });
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import type { RootTabsParamList } from '@/app/routes';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { logRedraw } from '@/common/log';
-import { AppsStack, HomeStack, ProfileStack, SchoolStack } from '@/app/tabStacks';
+import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
 
 const Tab = createBottomTabNavigator<RootTabsParamList>();
@@ -21,6 +22,7 @@ function tabIcon(selected: Glyph, other: Glyph) {
 export default function RootTabs() {
   logRedraw('ROOTTABS');
   const { globalColors } = useStyles();
+  useEffect(() => preloadOtherTabs(), []);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -21,6 +21,7 @@ jest.mock('@/app/tabStacks', () => {
     AppsStack: stack('Apps'),
     SchoolStack: stack('Schools'),
     ProfileStack: stack('Profile'),
+    preloadOtherTabs: () => () => {},
   };
 });
 

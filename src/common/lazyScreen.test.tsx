@@ -47,3 +47,28 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('lazyScreen.preload', () => {
+  it('fetches the code before the screen is drawn, which then draws without a spinner', async () => {
+    const load = jest.fn(async () => ({ default: Profile }));
+    const LazyProfile = lazyScreen(load);
+    await LazyProfile.preload();
+    await renderWithStyles(<LazyProfile name="Jane" />);
+    expect(screen.getByText('Profile of Jane')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed fetch be tried again', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Profile }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Profile });
+    const LazyProfile = lazyScreen(load);
+    await expect(LazyProfile.preload()).rejects.toThrow('offline');
+    await LazyProfile.preload();
+    await renderWithStyles(<LazyProfile name="Jane" />);
+    expect(screen.getByText('Profile of Jane')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { buildAlerts } from '../sandbox/data/home.ts';
+import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+
+withBrowser();
+
+const firstAlert = buildAlerts(apiUrl).find(
+  (alert) => alert.client === 'Mobile' && alert.isVisible !== false,
+)!;
+const updatedNote = (page: Page) => page.getByText(/^Updated (just now|\d+ (min|h|days?) ago)$/).first();
+
+/** What the app keeps of its server answers, as stored text. */
+const storedCache = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open('kelvora-cache', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('entries');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('entries').objectStore('entries').get('queryCache');
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+/** Waits until the store holds every one of `texts`. */
+async function cacheHolds(page: Page, texts: string[]) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const stored = (await storedCache(page)) ?? '';
+    if (texts.every((text) => stored.includes(text))) return stored;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the cache never held ${texts.join(', ')}`);
+}
+
+/** The tokens the identity server hands out in this context. */
+function watchTokens(context: BrowserContext) {
+  const tokens: string[] = [];
+  context.on('response', async (response) => {
+    if (!response.url().startsWith(issuer) || !response.url().endsWith('/token')) return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    for (const name of ['access_token', 'refresh_token', 'id_token']) {
+      if (typeof body[name] === 'string') tokens.push(body[name]);
+    }
+  });
+  return tokens;
+}
+
+/** Signs in and shows Home, Apps and Schools once, so each has answered. */
+async function visitTabs(page: Page, username: string) {
+  await signIn(page, username);
+  await waitForTabs(page);
+  await page.getByText(firstAlert.title, { exact: true }).first().waitFor();
+  await tabButton(page, 'Apps').click();
+  await page.getByRole('button', { name: 'Student Portal' }).waitFor();
+  await tabButton(page, 'Schools').click();
+  await page.getByText('Your Schools', { exact: true }).waitFor();
+}
+
+describe('the answers kept between runs', () => {
+  it('holds the answers and never a token', async () => {
+    const { context, page } = await openApp();
+    const tokens = watchTokens(context);
+    await visitTabs(page, 'student');
+    const stored = await cacheHolds(page, [firstAlert.title, 'Student Portal']);
+    assert.ok(tokens.length >= 2, 'the sign-in handed out tokens');
+    for (const token of tokens) assert.ok(!stored.includes(token), 'a token is in the cache');
+    assert.doesNotMatch(stored, /access_token|refresh_token|userToken|refreshToken/);
+    await context.close();
+  });
+
+  it('starts offline with the last answers and says when they came', async () => {
+    const { context, page } = await openApp();
+    await visitTabs(page, 'student');
+    await cacheHolds(page, [firstAlert.title, 'Student Portal', '"mySchools"']);
+    // The network is gone for the servers; the app's own files still load.
+    await context.route(`${apiUrl}/**`, (route) => route.abort('internetdisconnected'));
+    await context.route(`${issuer}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByText(firstAlert.title, { exact: true }).first().waitFor();
+    await updatedNote(page).waitFor();
+    await tabButton(page, 'Apps').click();
+    await page.getByRole('button', { name: 'Student Portal' }).waitFor();
+    await tabButton(page, 'Schools').click();
+    await page.getByText('Your Schools', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('shows nothing of a signed-out user to the next one, not for one frame', async () => {
+    const { context, page } = await openApp();
+    await signIn(page, 'staff');
+    await waitForTabs(page);
+    await tabButton(page, 'Apps').click();
+    await page.getByRole('button', { name: 'Payroll' }).waitFor();
+    await cacheHolds(page, ['Payroll']);
+    await tabButton(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+    assert.equal(await storedCache(page), null);
+
+    // From here on every change of the page is looked at for the staff member's app.
+    await page.evaluate(() => {
+      const flags = window as unknown as { seenPayroll: boolean };
+      flags.seenPayroll = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Payroll')) flags.seenPayroll = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(`${apiUrl}/api/v1/me/apps`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, 'student');
+    await waitForTabs(page);
+    await tabButton(page, 'Apps').click();
+    await page.waitForTimeout(300);
+    release();
+    await page.getByRole('button', { name: 'Student Portal' }).waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { seenPayroll: boolean }).seenPayroll),
+      false,
+    );
+    await context.close();
+  });
+});
