@@ -1,25 +1,19 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppLogo from '@/common/AppLogo';
 import WaveCurve from '@/common/WaveCurve';
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { WaveDrift } from '@/common/WaveDrift';
+import { useWaveDrift } from '@/screens/home/useWaveDrift';
 import { useStyles } from '@/state/StylesContext';
 
 /** Logo taps after which every further tap opens the credits. */
 const CREDITS_TAPS = 100;
 
 const WAVE_HEIGHT = 20;
+const WAVE1_PERIOD_MS = 20000;
+const WAVE2_PERIOD_MS = 16000;
 const BAR_CONTENT_HEIGHT = 45;
 
 /**
@@ -37,35 +31,6 @@ export function useHomeHeaderGeometry() {
   return homeHeaderGeometry(useSafeAreaInsets().top, Platform.OS, fontScale);
 }
 
-/** Drifts a wave phase from its start to 1, then endlessly from 0 to 1, one period per full run. */
-function startWave(phase: Animated.Value, start: number, period: number) {
-  let current: Animated.CompositeAnimation;
-  const leg = (from: number) => {
-    phase.setValue(from);
-    current = Animated.timing(phase, {
-      toValue: 1,
-      duration: (1 - from) * period,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    current.start(({ finished }) => {
-      if (finished) leg(0);
-    });
-  };
-  leg(start);
-  return () => current.stop();
-}
-
-function useWave(period: number) {
-  // A random start, so the two layers never line up the same way twice.
-  const [wave] = useState(() => {
-    const start = Math.random();
-    return { start, phase: new Animated.Value(start) };
-  });
-  useEffect(() => startWave(wave.phase, wave.start, period), [wave, period]);
-  return wave.phase;
-}
-
 type Props = {
   /** Called on each logo tap once more than `CREDITS_TAPS` taps came before it. */
   onOpenCredits: () => void;
@@ -77,8 +42,8 @@ function HomeHeader({ onOpenCredits }: Props) {
   const { width } = useWindowDimensions();
   const { topSpace, barHeight, headerHeight } = useHomeHeaderGeometry();
   const taps = useRef(0);
-  const wave1 = useWave(20000);
-  const wave2 = useWave(16000);
+  const wave1 = useWaveDrift(WAVE1_PERIOD_MS);
+  const wave2 = useWaveDrift(WAVE2_PERIOD_MS);
 
   const onLogoPress = () => {
     const before = taps.current;
@@ -88,20 +53,23 @@ function HomeHeader({ onOpenCredits }: Props) {
 
   const layerWidth = 8 * width;
   // WaveCurve repeats after half its width, so the jump from phase 1 back to 0 is invisible.
-  const shift = (phase: Animated.Value) => ({
-    transform: [{ translateX: phase.interpolate({ inputRange: [0, 1], outputRange: [0, -layerWidth / 2] }) }],
-  });
+  const distance = layerWidth / 2;
   const layer = { top: barHeight, width: layerWidth, height: WAVE_HEIGHT };
   const white = [globalTextStyle, styles.white];
 
   return (
     <View style={[styles.header, { height: headerHeight }]}>
-      <Animated.View style={[styles.wave, layer, shift(wave1)]}>
+      <WaveDrift {...wave1} period={WAVE1_PERIOD_MS} distance={distance} style={[styles.wave, layer]}>
         <WaveCurve width={layerWidth} height={WAVE_HEIGHT} color1={globalColors.wave1} flipped />
-      </Animated.View>
-      <Animated.View style={[styles.wave, layer, { opacity: 0.5 }, shift(wave2)]}>
+      </WaveDrift>
+      <WaveDrift
+        {...wave2}
+        period={WAVE2_PERIOD_MS}
+        distance={distance}
+        style={[styles.wave, layer, { opacity: 0.5 }]}
+      >
         <WaveCurve width={layerWidth} height={WAVE_HEIGHT} color1={globalColors.wave2} flipped />
-      </Animated.View>
+      </WaveDrift>
       <View
         style={[
           styles.bar,

@@ -1,21 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppLogo from '@/common/AppLogo';
 import { logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';
 import WaveCurve from '@/common/WaveCurve';
+import { WaveDrift } from '@/common/WaveDrift';
 import { AppStatusBar } from '@/platform/statusBar';
-import { useWaveMotion } from '@/screens/login/useWaveMotion';
+import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS, useWaveMotion } from '@/screens/login/useWaveMotion';
 import { useAuth } from '@/state/AuthContext';
 import { useStyles } from '@/state/StylesContext';
 
@@ -29,39 +22,37 @@ export default function LoginScreen() {
   const { globalTextStyle, globalColors, fullscreen } = useStyles();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const { phase1, phase2, lift } = useWaveMotion();
+  const { r1, r2, phase1, phase2, lift } = useWaveMotion();
   // A cancelled or failed sign-in just leaves the button usable again.
   const { busy, run: onLogIn } = useBusyAction(login);
 
   const layerWidth = 8 * width;
   const layer = { width: layerWidth, height: 0.15 * height, bottom: WAVE_BOTTOM };
-  const drift = (phase: Animated.Value) =>
-    phase.interpolate({ inputRange: [0, 1], outputRange: [0, -layerWidth / 2] });
   const heading = [globalTextStyle, styles.heading];
 
   return (
     <View style={styles.screen}>
       <AppStatusBar style="dark" backgroundColor={globalColors.card} />
       <View style={[fullscreen, { backgroundColor: globalColors.card }]} />
-      <Animated.View
-        style={[
-          styles.wave,
-          layer,
-          {
-            transform: [
-              { translateX: drift(phase1) },
-              { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) },
-            ],
-          },
-        ]}
+      <WaveDrift
+        phase={phase1}
+        start={r1}
+        period={PHASE1_PERIOD_MS}
+        distance={layerWidth / 2}
+        lift={{ value: lift, height: LIFT, period: LIFT_MS }}
+        style={[styles.wave, layer]}
       >
         <WaveCurve color1={globalColors.wave1} />
-      </Animated.View>
-      <Animated.View
-        style={[styles.wave, layer, { opacity: 0.5, transform: [{ translateX: drift(phase2) }] }]}
+      </WaveDrift>
+      <WaveDrift
+        phase={phase2}
+        start={r2}
+        period={PHASE2_PERIOD_MS}
+        distance={layerWidth / 2}
+        style={[styles.wave, layer, { opacity: 0.5 }]}
       >
         <WaveCurve color1={globalColors.wave2} />
-      </Animated.View>
+      </WaveDrift>
       <View style={styles.content}>
         <View style={styles.centre}>
           <Text accessibilityRole="header" style={heading}>

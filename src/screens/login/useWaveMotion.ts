@@ -3,9 +3,9 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
-export const PHASE1_PERIOD_MS = 20000;
-export const PHASE2_PERIOD_MS = 16000;
-export const LIFT_MS = 10000;
+import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS } from '@/screens/login/wavePeriods';
+
+export { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS };
 
 // Each leg goes to the display's animation driver; only its end comes back to start the next one.
 const leg = (value: Animated.Value, toValue: number, duration: number, linear = true) =>
