@@ -4,6 +4,31 @@ import type { WaveDriftProps } from '@/common/WaveDrift';
 import { useScreenShown } from '@/common/useScreenShown';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
+// Keyframes exist only as compiled rules, never inline: one rule per distance, made when first needed.
+const moves = new Map<string, object>();
+function move(axis: 'X' | 'Y', distance: number, duration: number, ease: 'linear' | 'ease-in-out') {
+  const key = `${axis} ${distance} ${duration} ${ease}`;
+  let style = moves.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      move: {
+        animationKeyframes: [
+          {
+            '0%': { transform: `translate${axis}(0px)` },
+            '100%': { transform: `translate${axis}(${-distance}px)` },
+          },
+        ],
+        animationDuration: `${duration}ms`,
+        animationTimingFunction: ease,
+        animationIterationCount: 'infinite',
+        ...(axis === 'Y' && { animationDirection: 'alternate' }),
+      } as object,
+    }).move;
+    moves.set(key, style);
+  }
+  return style;
+}
+
 /**
  * The same drift as a CSS animation of the transform, which the browser's compositor runs: no script at any
  * frame. It halts behind another tab and stands still when the browser asks for less motion; a hidden page's
@@ -12,34 +37,16 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 export function WaveDrift({ start, period, distance, lift, style, children }: WaveDriftProps) {
   const shown = useScreenShown();
   const still = useReducedMotion();
-  const playState = shown && !still ? 'running' : 'paused';
-  const drift = {
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-distance}px)` } },
-    ],
-    animationDuration: `${period}ms`,
-    // A negative delay starts the run part of the way through, at the random phase.
-    animationDelay: `${-start * period}ms`,
-    animationPlayState: playState,
-  };
-  const rise = lift && {
-    animationKeyframes: [
-      { '0%': { transform: 'translateY(0px)' }, '100%': { transform: `translateY(${-lift.height}px)` } },
-    ],
-    animationDuration: `${lift.period}ms`,
-    animationDirection: 'alternate',
-    animationTimingFunction: 'ease-in-out',
-    animationPlayState: playState,
-  };
+  const play = { animationPlayState: shown && !still ? 'running' : 'paused' } as object;
+  // A negative delay starts the run part of the way through, at the random phase.
+  const phase = { animationDelay: `${-start * period}ms` } as object;
   return (
-    <View style={[style, rise && styles.endless, rise as object]}>
-      <View style={[styles.fill, styles.endless, styles.linear, drift as object]}>{children}</View>
+    <View style={[style, lift && move('Y', lift.height, lift.period, 'ease-in-out'), lift && play]}>
+      <View style={[styles.fill, move('X', distance, period, 'linear'), phase, play]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  endless: { animationIterationCount: 'infinite' } as object,
-  linear: { animationTimingFunction: 'linear' } as object,
 });
