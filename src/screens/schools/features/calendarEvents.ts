@@ -102,10 +102,12 @@ function keyOfDayNumber(day: number) {
 }
 
 /** Day keys that an event from `start` to `end` covers, at most `MAX_SPAN_DAYS` + 1 of them. */
-export function coveredDays(start: Day, end: Day): string[] {
+export function coveredDays(start: Day, end: Day, startKey?: string): string[] {
   const first = dayNumber(start);
   const count = Math.round(dayNumber(end) - first);
   if (count < 0) return [];
+  // Most events last one day, whose key the caller has already made.
+  if (count === 0) return [startKey ?? keyOfDayNumber(first)];
   return Array.from({ length: Math.min(count, MAX_SPAN_DAYS) + 1 }, (_, offset) =>
     keyOfDayNumber(first + offset),
   );
@@ -174,8 +176,10 @@ function readEvent(record: unknown): CalendarEvent | undefined {
   if (!start || !end) return undefined;
   const eventId = idOrAbsent(record.eventId);
   const type = textOrAbsent(record.type);
+  const dateString = dayKeyOf(start);
+  const days = coveredDays(start, end, dateString);
   const fields: EventFields = {
-    dateString: dayKeyOf(start),
+    dateString,
     eventId,
     title: textOrAbsent(record.title),
     type,
@@ -183,8 +187,8 @@ function readEvent(record: unknown): CalendarEvent | undefined {
     endsAt,
     description: textOrAbsent(record.description),
     color: eventColor(eventId, eventType(type).hue),
-    days: coveredDays(start, end),
-    clipped: calendarDaysBetween(start, end) > MAX_SPAN_DAYS,
+    days,
+    clipped: days.length > MAX_SPAN_DAYS && calendarDaysBetween(start, end) > MAX_SPAN_DAYS,
   };
   return new ReadEvent(fields, start, end);
 }
