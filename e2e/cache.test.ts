@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildAlerts } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
@@ -12,6 +13,9 @@ withBrowser();
 const firstAlert = buildAlerts(apiUrl).find(
   (alert) => alert.client === 'Mobile' && alert.isVisible !== false,
 )!;
+/** An alert card, named by its title and body as a screen reader reads it. */
+const alertCard = (page: Page) => page.getByLabel(`${firstAlert.title}. ${firstAlert.body}`, { exact: true });
+const mySchool = (page: Page) => page.getByText(SHOWCASE.full.name, { exact: true }).first();
 const updatedNote = (page: Page) => page.getByText(/^Updated (just now|\d+ (min|h|days?) ago)$/).first();
 
 /** What the app keeps of its server answers, as stored text. */
@@ -57,11 +61,11 @@ function watchTokens(context: BrowserContext) {
 async function visitTabs(page: Page, username: string) {
   await signIn(page, username);
   await waitForTabs(page);
-  await page.getByText(firstAlert.title, { exact: true }).first().waitFor();
+  await alertCard(page).waitFor();
   await tabButton(page, 'Apps').click();
   await page.getByRole('button', { name: 'Student Portal' }).waitFor();
   await tabButton(page, 'Schools').click();
-  await page.getByText('Your Schools', { exact: true }).waitFor();
+  await mySchool(page).waitFor();
 }
 
 describe('the answers kept between runs', () => {
@@ -79,17 +83,23 @@ describe('the answers kept between runs', () => {
   it('starts offline with the last answers and says when they came', async () => {
     const { context, page } = await openApp();
     await visitTabs(page, 'student');
-    await cacheHolds(page, [firstAlert.title, 'Student Portal', '"mySchools"']);
+    await cacheHolds(page, [firstAlert.title, 'Student Portal', SHOWCASE.full.name]);
     // The network is gone for the servers; the app's own files still load.
     await context.route(`${apiUrl}/**`, (route) => route.abort('internetdisconnected'));
     await context.route(`${issuer}/**`, (route) => route.abort('internetdisconnected'));
+    // Reopened where it was left, on Schools.
     await page.reload();
-    await page.getByText(firstAlert.title, { exact: true }).first().waitFor();
+    await mySchool(page).waitFor();
     await updatedNote(page).waitFor();
     await tabButton(page, 'Apps').click();
     await page.getByRole('button', { name: 'Student Portal' }).waitFor();
-    await tabButton(page, 'Schools').click();
-    await page.getByText('Your Schools', { exact: true }).waitFor();
+    await tabButton(page, 'Home').click();
+    await alertCard(page).waitFor();
+    await page
+      .getByText(/^Updated /)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await context.close();
   });
 

@@ -6,6 +6,9 @@ import type { PlaceNumber } from '@/api/urls';
 
 // One hook per operation of the graph; each screen keeps its own rules for when it shows what.
 
+/** Home's answers asked for at start, beside its code, count as current when Home first draws. */
+export const PREFETCHED_FRESH_MS = 5000;
+
 const missing = () => Promise.reject(new Error('no graph operation'));
 
 export function useProfileQuery(enabled = true) {
@@ -41,6 +44,7 @@ export function useAlertsQuery(enabled = true) {
     queryKey: queryKeys.alerts,
     queryFn: fetchNotifs ?? missing,
     enabled: enabled && !!fetchNotifs,
+    staleTime: PREFETCHED_FRESH_MS,
   });
 }
 
@@ -50,6 +54,7 @@ export function useSlidesQuery(enabled = true) {
     queryKey: queryKeys.slides,
     queryFn: fetchSlider ?? missing,
     enabled: enabled && !!fetchSlider,
+    staleTime: PREFETCHED_FRESH_MS,
   });
 }
 
@@ -85,12 +90,25 @@ export function useSchoolDetailsQuery(number: PlaceNumber, enabled = true) {
   });
 }
 
+/**
+ * Loads of a school are not serialised: a reload cancels the load under way instead of joining it, and
+ * that load's answer still lands if it arrives last. Each answer is a new list, so the feature views read
+ * it anew (the directory asks for its employees again) even when nothing in it changed.
+ */
 export function useSchoolFeaturesQuery(number: PlaceNumber, enabled = true) {
   const { fetchSchoolFeatures } = useGraph();
+  const queryKey = queryKeys.features(number);
   return useQuery({
-    queryKey: queryKeys.features(number),
-    queryFn: () => (fetchSchoolFeatures ? fetchSchoolFeatures(number) : missing()),
+    queryKey,
+    queryFn: async (context) => {
+      if (!fetchSchoolFeatures) return missing();
+      const body = await fetchSchoolFeatures(number);
+      // Read after the answer: a signal read sooner would cancel the load when its screen closes or moves on.
+      if (context.signal.aborted) context.client.setQueryData(queryKey, body);
+      return body;
+    },
     enabled: enabled && !!fetchSchoolFeatures,
+    structuralSharing: false,
   });
 }
 

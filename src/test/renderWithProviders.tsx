@@ -15,6 +15,8 @@ function ThemedContainer({ children }: { children: ReactNode }) {
 /** Renders a screen inside a navigation container with the app's theme and palette, and an empty cache. */
 export function renderWithStyles(ui: ReactElement) {
   const client = createQueryClient();
+  // No timer for dropping unused answers: it would outlive the test and hold Jest open.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
   const Providers = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <ThemedContainer>

@@ -18,8 +18,15 @@ const FEATURE_KEYS = new Set([
 
 const hasKey = (entry: unknown): entry is Feature => isRecord(entry) && typeof entry.key === 'string';
 
+/**
+ * The features of the kinds the app knows, in the order received; each kind's `values` are read by that kind's
+ * own view. An entry without a key fails the whole body, and nothing else of the body changes.
+ */
 export function readFeatures(body: unknown): FeaturesResponse {
   const items = itemsOf(body);
   if (!items.every(hasKey)) throw new Error('Feature without a key');
-  return { ...(body as FeaturesResponse), items: items.filter((f) => FEATURE_KEYS.has(f.key.toLowerCase())) };
+  return {
+    ...(body as FeaturesResponse),
+    items: items.filter((entry) => FEATURE_KEYS.has(entry.key.toLowerCase())),
+  };
 }

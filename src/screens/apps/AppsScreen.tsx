@@ -1,21 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
+import { isFirstLoad } from '@/api/isFirstLoad';
+import { useMyAppsQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
 import type { AppRecord } from '@/api/types';
+import { useReloadOnSessionChange } from '@/api/useReloadOnSessionChange';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { UpdatedNote, type UpdatedNoteProps } from '@/common/UpdatedNote';
 import { appTabIcon } from '@/screens/apps/appTabIcon';
 import type { AppsStackParamList } from '@/screens/apps/AppsStack';
 import GenericAppsGrid, { type SetRefreshing } from '@/screens/apps/GenericAppsGrid';
 import { useAuth } from '@/state/AuthContext';
-import { isSessionRecord, type SessionState } from '@/state/session';
+import { isSessionRecord } from '@/state/session';
 import { useStyles } from '@/state/StylesContext';
-import { useMounted } from '@/common/useMounted';
 
 export type AppsTabsParamList = {
   KelvoraApps: undefined;
@@ -24,12 +28,8 @@ export type AppsTabsParamList = {
 
 const Tabs = createMaterialTopTabNavigator<AppsTabsParamList>();
 
-/** Splits a body of any shape into the district's apps and the outside resources, keeping their order. */
-export function splitApps(body: unknown): { kelvora: AppRecord[]; resources: AppRecord[] } {
-  const items = (body as { items?: unknown } | null)?.items;
-  const apps = (Array.isArray(items) ? items : []).filter(
-    (item): item is AppRecord => typeof item === 'object' && item !== null,
-  );
+/** The district's apps and the outside resources, each in the order received. */
+function splitApps(apps: AppRecord[]): { kelvora: AppRecord[]; resources: AppRecord[] } {
   return {
     kelvora: apps.filter((app) => app.isThirdParty !== true),
     resources: apps.filter((app) => app.isThirdParty === true),
@@ -43,48 +43,26 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
   const { globalColors, varela } = useStyles();
   const { user } = useAuth();
   const { fetchMyApps } = useGraph();
-  const [kelvoraApps, setKelvoraApps] = useState<AppRecord[]>([]);
-  const [thirdPartyApps, setThirdPartyApps] = useState<AppRecord[]>([]);
-  // The user whose load has ended: a new sign-in or a renewed record shows the spinner at once.
-  const [loadedFor, setLoadedFor] = useState<SessionState | undefined>(undefined);
-  const mounted = useMounted();
-  // Only the latest load may store its answer.
-  const latestLoad = useRef(0);
-
   const canLoad = isSessionRecord(user) && !!fetchMyApps;
-  const loading = canLoad && loadedFor !== user;
+  const query = useMyAppsQuery(isSessionRecord(user));
+  const { data, refetch } = query;
+  // A renewed token replaces the record too, and that reloads the catalogue behind the spinner.
+  const reloading = useReloadOnSessionChange(queryKeys.myApps, refetch, canLoad);
+  // Cached apps show at once; only a catalogue never received waits behind the spinner.
+  const loading = canLoad && (isFirstLoad(query) || reloading);
+  const { kelvora, resources } = useMemo(() => splitApps(data?.items ?? []), [data]);
+  const note: UpdatedNoteProps = { updatedAt: query.dataUpdatedAt, failed: query.isError };
 
+  // Either tab's reload fetches both lists.
   const loadApps = useCallback(
     async (setRefreshing?: SetRefreshing) => {
-      if (!isSessionRecord(user) || !fetchMyApps) return;
-      const load = ++latestLoad.current;
+      if (!canLoad) return;
       setRefreshing?.(true);
-      try {
-        const body = await fetchMyApps();
-        if (body && mounted.current && load === latestLoad.current) {
-          const { kelvora, resources } = splitApps(body);
-          setKelvoraApps(kelvora);
-          setThirdPartyApps(resources);
-        }
-      } catch {
-        // The HTTP client has already reported the failure; the lists stay as they were.
-      } finally {
-        if (mounted.current) {
-          setRefreshing?.(false);
-          setLoadedFor(user);
-        }
-      }
+      await refetch();
+      setRefreshing?.(false);
     },
-    [mounted, user, fetchMyApps],
+    [canLoad, refetch],
   );
-
-  const onUserChange = useEffectEvent(() => void loadApps());
-
-  // A renewed token replaces the record too, and that reloads the catalogue.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its request has ended
-    onUserChange();
-  }, [user]);
 
   // Once loaded, the tab bar joins the header without a shadow line between them.
   useLayoutEffect(() => {
@@ -108,16 +86,35 @@ export default function AppsScreen({ navigation }: AppsScreenProps) {
       screenLayout={({ children }) => <InertWhenUnfocused>{children}</InertWhenUnfocused>}
     >
       <Tabs.Screen name="KelvoraApps" options={{ title: 'Kelvora' }}>
-        {() => <GenericAppsGrid apps={kelvoraApps} reload={loadApps} navigation={navigation} />}
+        {() => (
+          <AppsPage note={note}>
+            <GenericAppsGrid apps={kelvora} reload={loadApps} navigation={navigation} />
+          </AppsPage>
+        )}
       </Tabs.Screen>
       <Tabs.Screen name="ThirdPartyApps" options={{ title: 'Resources' }}>
-        {() => <GenericAppsGrid apps={thirdPartyApps} reload={loadApps} navigation={navigation} />}
+        {() => (
+          <AppsPage note={note}>
+            <GenericAppsGrid apps={resources} reload={loadApps} navigation={navigation} />
+          </AppsPage>
+        )}
       </Tabs.Screen>
     </Tabs.Navigator>
   );
 }
 
+/** A tab's grid, under the age of its tiles when the newest load failed. */
+function AppsPage({ note, children }: { note: UpdatedNoteProps; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <UpdatedNote {...note} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   tabIcon: { textAlign: 'center', top: -10 },
   tabLabel: { fontWeight: 'normal', fontSize: 11, textTransform: 'capitalize' },
 });

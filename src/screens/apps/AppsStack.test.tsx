@@ -11,6 +11,7 @@ import AppsStack from '@/screens/apps/AppsStack';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 
@@ -55,7 +56,7 @@ const Elsewhere = () => <Text>Elsewhere</Text>;
 function renderApps(user: SessionState, graph: GraphValue) {
   return renderWithStyles(
     <Session initial={user}>
-      <GraphContext.Provider value={graph}>
+      <GraphContext.Provider value={readingGraph(graph)}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="AppStack" component={AppsStack} options={{ title: 'Apps tab' }} />
           <Tabs.Screen name="Other" component={Elsewhere} options={{ title: 'Other tab' }} />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Alert, AlertsResponse, Slide, SlidesResponse } from '@/api/types';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 import HomeStack from '@/screens/home/HomeStack';
@@ -33,7 +34,7 @@ const slides = (...items: Slide[]): SlidesResponse => ({ items });
 
 async function showHome(graph: GraphValue) {
   return renderWithStyles(
-    <GraphContext.Provider value={graph}>
+    <GraphContext.Provider value={readingGraph(graph)}>
       <HomeStack />
     </GraphContext.Provider>,
   );

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { UpdatedNote } from '@/common/UpdatedNote';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
@@ -28,7 +29,10 @@ export default function HomeScreen() {
   const { globalColors } = useStyles();
   const { barHeight, headerHeight } = useHomeHeaderGeometry();
   const waveBand = headerHeight - barHeight;
-  const { loading, refreshing, alerts, slides, reload } = useFeed();
+  const { loading, refreshing, alerts, slides, reload, staleSince } = useFeed();
+  const stale = staleSince !== undefined;
+  // The waves hang over the list's top, unless the note of a failed load stands between them.
+  const listTop = stale ? 0 : waveBand;
 
   const openWebPage = useCallback(
     ({ url, title }: WebPage) => navigation.navigate('HomeWebView', { url, title }),
@@ -42,7 +46,7 @@ export default function HomeScreen() {
 
   const rows: Row[] = [
     ...alerts.map((alert): Row => ({ kind: 'alert', key: alert.id, alert })),
-    ...slides.map((slide, index): Row => ({ kind: 'slide', key: slideKey(slide, index), slide })),
+    ...slides.map((slide): Row => ({ kind: 'slide', key: slide.id, slide })),
   ];
 
   const emptyState = (
@@ -63,6 +67,12 @@ export default function HomeScreen() {
         // The list starts under the bar, so the iOS pull indicator is not hidden by it. The margin sits on a
         // wrapper: the web's pull-to-refresh wrapper would apply a list's own margin twice.
         <View style={[styles.screen, { marginTop: barHeight }]}>
+          {/* Under the waves and above the list, so it stays in sight however far the list is scrolled. */}
+          {stale && (
+            <View style={{ paddingTop: waveBand }}>
+              <UpdatedNote updatedAt={staleSince} failed />
+            </View>
+          )}
           <FlatList
             testID="home-list"
             data={rows}
@@ -75,15 +85,11 @@ export default function HomeScreen() {
               )
             }
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={[styles.content, { paddingTop: waveBand + 10 }]}
+            contentContainerStyle={[styles.content, { paddingTop: listTop + 10 }]}
             ListFooterComponent={slides.length === 0 ? emptyState : undefined}
             ListFooterComponentStyle={styles.footer}
             refreshControl={
-              <ThemedRefreshControl
-                refreshing={refreshing}
-                onRefresh={reload}
-                progressViewOffset={waveBand}
-              />
+              <ThemedRefreshControl refreshing={refreshing} onRefresh={reload} progressViewOffset={listTop} />
             }
           />
         </View>
@@ -91,10 +97,6 @@ export default function HomeScreen() {
     </View>
   );
 }
-
-// A slide without an id still gets a key of its own.
-const slideKey = (slide: Slide, index: number) =>
-  typeof slide.id === 'string' || typeof slide.id === 'number' ? String(slide.id) : `slide-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,75 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useGraph } from '@/api/GraphContext';
-import type { Slide } from '@/api/types';
+import { isFirstLoad } from '@/api/isFirstLoad';
+import { useAlertsQuery, useSlidesQuery } from '@/api/queries';
 
-import { type AlertDisplay, toAlertDisplays } from '@/screens/home/toAlertDisplay';
-import { useMounted } from '@/common/useMounted';
-
-type FlagSetter = (on: boolean) => void;
+import { toAlertDisplays } from '@/screens/home/toAlertDisplay';
 
 /**
- * The home feed: alerts and slides, loaded together on first show.
- * `reload` takes the refreshing setter of a pull or a "Try again"; the first load passes none.
+ * The home feed: alerts and slides, loaded together when the screen is created; a new client afterwards
+ * waits for a pull. `reload` serves a pull and "Try again" alike.
  */
 export function useFeed() {
   const { fetchNotifs, fetchSlider } = useGraph();
-  const [loading, setLoading] = useState(true);
+  const alertsQuery = useAlertsQuery();
+  const slidesQuery = useSlidesQuery();
   const [refreshing, setRefreshing] = useState(false);
-  const [alerts, setAlerts] = useState<AlertDisplay[]>([]);
-  const [slides, setSlides] = useState<Slide[]>([]);
-  const mounted = useMounted();
 
-  const load = useCallback(
-    (setFlag?: FlagSetter) => {
-      // Each request clears the flag on its own, so a refresh ends with the first answer.
-      const loadAlerts = async () => {
-        if (!fetchNotifs) return;
-        setFlag?.(true);
-        try {
-          const body = await fetchNotifs();
-          if (body && mounted.current) setAlerts(toAlertDisplays(body));
-        } catch {
-          // The HTTP client has already shown its banner; the list stays as it was.
-        } finally {
-          if (mounted.current) setFlag?.(false);
-        }
-      };
-      const loadSlides = async () => {
-        if (!fetchSlider) return;
-        setFlag?.(true);
-        try {
-          const body = await fetchSlider();
-          if (body && mounted.current) setSlides(toSlides(body.items));
-        } catch {
-          // As above.
-        } finally {
-          if (mounted.current) {
-            setFlag?.(false);
-            setLoading(false);
-          }
-        }
-      };
-      void loadAlerts();
-      void loadSlides();
-    },
-    [mounted, fetchNotifs, fetchSlider],
+  const alerts = useMemo(
+    () => (alertsQuery.data ? toAlertDisplays(alertsQuery.data) : []),
+    [alertsQuery.data],
   );
+  const slides = slidesQuery.data?.items ?? [];
+  // The spinner waits for the slides alone, whatever the alerts do; cached slides show at once.
+  const loading = isFirstLoad(slidesQuery);
 
-  // Only the first show loads by itself; a new client afterwards waits for a pull.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
+  const { refetch: refetchAlerts } = alertsQuery;
+  const { refetch: refetchSlides } = slidesQuery;
+  const reload = useCallback(() => {
+    const loads = [fetchNotifs && refetchAlerts, fetchSlider && refetchSlides].filter((load) => !!load);
+    if (loads.length === 0) return;
+    setRefreshing(true);
+    // Each request ends the indicator on its own, so a refresh ends with the first answer.
+    for (const load of loads) void load().then(() => setRefreshing(false));
+  }, [fetchNotifs, fetchSlider, refetchAlerts, refetchSlides]);
 
-  const reload = useCallback(() => load(setRefreshing), [load]);
-
-  return { loading, refreshing, alerts, slides, reload };
+  return { loading, refreshing, alerts, slides, reload, staleSince: staleSince(alertsQuery, slidesQuery) };
 }
 
-function toSlides(items: unknown): Slide[] {
-  if (!Array.isArray(items)) return [];
-  return items.filter((item): item is Slide => typeof item === 'object' && item !== null);
+interface Answer {
+  data: unknown;
+  isError: boolean;
+  dataUpdatedAt: number;
+}
+
+/** When the oldest content kept after a failed load arrived; undefined while everything shown is current. */
+function staleSince(...answers: Answer[]): number | undefined {
+  // The age is read only after a failure, so a fresh answer alone does not draw the screen again.
+  const kept = answers.filter((answer) => answer.isError && answer.data !== undefined);
+  return kept.length ? Math.min(...kept.map((answer) => answer.dataUpdatedAt)) : undefined;
 }

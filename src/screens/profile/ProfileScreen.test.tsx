@@ -10,6 +10,7 @@ import ProfileScreen from '@/screens/profile/ProfileScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
@@ -46,7 +47,7 @@ async function show({ fetchMyProfile = jest.fn(async () => jane), logout = jest.
   }
   await renderWithStyles(
     <Session>
-      <GraphContext.Provider value={{ fetchMyProfile }}>
+      <GraphContext.Provider value={readingGraph({ fetchMyProfile })}>
         <Stack.Navigator>
           <Stack.Screen name="Profile">{() => <ProfileScreen now={now} />}</Stack.Screen>
           <Stack.Screen name="TermsOfService">{() => <Text>Policy page</Text>}</Stack.Screen>

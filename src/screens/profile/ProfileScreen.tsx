@@ -15,6 +15,7 @@ import {
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { UpdatedNote } from '@/common/UpdatedNote';
 import { useBusyAction } from '@/common/useBusyAction';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import Avatar from '@/screens/profile/Avatar';
@@ -35,12 +36,11 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Profile'>>();
   const { width } = useWindowDimensions();
-  const { loading, birthday, profile, refreshing, refresh } = useProfile(now);
+  const { loading, birthday, profile, refreshing, refresh, updatedAt, failed } = useProfile(now);
   const { loggingOut, signOut } = useSignOut();
 
   if (loading) return <LoadingIndicator accessibilityLabel="Loading profile" />;
 
-  const email = typeof profile?.email === 'string' && profile.email ? profile.email : undefined;
   return (
     <ScrollView
       testID="profile-page"
@@ -49,6 +49,7 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
       showsVerticalScrollIndicator={false}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
+      <UpdatedNote updatedAt={updatedAt} failed={failed} />
       {birthday && (
         <Image
           source={birthdayPicture}
@@ -66,7 +67,7 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
           {profile ? profile.name : 'Unknown User'}
         </Text>
         <Text style={[globalTextStyle, wrapAnywhere, { fontSize: 16, marginTop: 8, textAlign: 'center' }]}>
-          {email ?? 'Please log out and reauthenticate'}
+          {profile?.email || 'Please log out and reauthenticate'}
         </Text>
       </View>
       <View style={{ padding: 16, gap: 12 }}>

@@ -11,6 +11,7 @@ import {
 } from '@/screens/schools/SchoolDetailsContext';
 import SchoolDetailsScreen, { type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 
@@ -80,7 +81,7 @@ async function show(graph: Partial<Graph> = {}, number = '217') {
     route: { key: 'details', name: 'SchoolDetails', params: { number } },
   } as unknown as SchoolDetailsScreenProps;
   await renderWithStyles(
-    <GraphContext.Provider value={calls}>
+    <GraphContext.Provider value={readingGraph(calls)}>
       <SchoolDetailsProvider>
         <Probe />
         <Host props={props} />
@@ -260,11 +261,12 @@ describe('SchoolDetailsScreen', () => {
     ['a feature body without items', {}, hillcrest, 'missing'],
     ['a feature list that is not a list', { items: 'news' }, hillcrest, 'missing'],
     ['no feature body', undefined, hillcrest, 'missing'],
+    // The feature list fails as a whole on an entry without a key, as its reader says.
     [
       'unusable feature entries',
       { items: [null, 7, { key: 3 }, { values: [] }, { key: 'News' }] },
       hillcrest,
-      ['About', 'News'],
+      'missing',
     ],
     ['details that are text', features('news'), 'Hillcrest', 'missing'],
     ['details that are a list', features('news'), [hillcrest], 'missing'],

@@ -1,91 +1,59 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useTransition } from 'react';
 
 import { useGraph } from '@/api/GraphContext';
-import type { School } from '@/api/types';
+import { useSchoolDetailsQuery, useSchoolFeaturesQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
 import type { SchoolStackParamList } from '@/app/routes';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import AboutFeature from '@/screens/schools/features/AboutFeature';
-import { featureTabs, iconForFeature, usableFeatures } from '@/screens/schools/featureTabs';
+import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
+import { refetchAnew } from '@/screens/schools/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import { sameSchoolNumber } from '@/screens/schools/sameSchoolNumber';
 import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
-import { useMounted } from '@/common/useMounted';
-import { isRecord } from '@/common/serverValues';
-
-type SetFlag = (on: boolean) => void;
-
-const isSchool = (body: unknown): body is School => isRecord(body);
+import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 
 export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>;
 
 export default function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenProps) {
   logRedraw('SCHOOLDETAILS');
   const { fetchSchoolFeatures, fetchSchoolDetails } = useGraph();
-  const {
-    school,
-    features,
-    refreshing,
-    navigationPath,
-    setSchool,
-    setFeatures,
-    setRefreshing,
-    setNavigationPath,
-  } = useSchoolDetails();
+  const context = useSchoolDetails();
+  const { refreshing, navigationPath, setSchool, setFeatures, setRefreshing, setNavigationPath } = context;
   const { number } = route.params;
-  const [firstLoad, setFirstLoad] = useState(true);
-  // The context outlives this screen: its features may still be those of a school shown before.
-  const [featuresFor, setFeaturesFor] = useState<string>();
-  // The number whose load has ended: a new number shows the old content until its own load ends.
-  const [settledFor, setSettledFor] = useState<string>();
-  const mounted = useMounted();
-  const latestNumber = useRef(number);
+  const client = useQueryClient();
+  const features = useSchoolFeaturesQuery(number);
+  // The details follow each feature list of this number that arrives, never one still on its way.
+  const details = useSchoolDetailsQuery(number, features.isSuccess && !features.isFetching);
+  const [reloading, startReload] = useTransition();
 
   const canLoad = !!fetchSchoolFeatures && !!fetchSchoolDetails;
+  // This number's load has ended: its feature list failed, or its details came or failed.
+  const settled = features.isError || !details.isPending;
+  const loading = useFirstLoad(settled) && canLoad;
 
-  const loadSchool = useCallback(
-    async (setProgress?: SetFlag) => {
-      if (!fetchSchoolFeatures || !fetchSchoolDetails) return;
-      // An answer for a number the screen has left would overwrite the school it now shows.
-      const stillWanted = () => mounted.current && number === latestNumber.current;
-      setProgress?.(true);
-      try {
-        const items = usableFeatures(await fetchSchoolFeatures(number));
-        if (!items || !stillWanted()) return;
-        setFeatures(items);
-        setFeaturesFor(number);
-        const details: unknown = await fetchSchoolDetails(number);
-        if (!isSchool(details) || !stillWanted()) return;
-        setSchool(details);
-      } catch {
-        // The interceptors have already reported it; the context keeps what it held.
-      } finally {
-        if (mounted.current) {
-          setProgress?.(false);
-          // A load of a number left meanwhile neither ends the new one's spinner nor brings its school back.
-          if (number === latestNumber.current) {
-            setFirstLoad(false);
-            setSettledFor(number);
-          }
-        }
-      }
-    },
-    [mounted, fetchSchoolFeatures, fetchSchoolDetails, number, setFeatures, setSchool],
-  );
-
-  // Set as the new number commits, before an answer for the old one can slip in.
+  // The context is what the feature views read; answers for another number never reach it.
   useLayoutEffect(() => {
-    latestNumber.current = number;
-  }, [number]);
+    if (features.data) setFeatures(features.data.items);
+  }, [features.data, setFeatures]);
+  useLayoutEffect(() => {
+    if (details.data) setSchool(details.data);
+  }, [details.data, setSchool]);
 
-  const onNumber = useEffectEvent(() => {
-    void loadSchool();
-  });
   const onRefreshing = useEffectEvent(() => {
-    if (refreshing) void loadSchool(setRefreshing);
+    if (!refreshing) return;
+    startReload(async () => {
+      await refetchAnew(client, queryKeys.features(number), features.refetch);
+    });
+  });
+  // The flag falls once the reload and the details that follow it have ended; a closed screen leaves it.
+  const idle = !reloading && !features.isFetching && !details.isFetching;
+  const onIdle = useEffectEvent(() => {
+    if (idle && refreshing) setRefreshing(false);
   });
   const onNavigationPath = useEffectEvent(() => {
     if (!navigationPath) return;
@@ -96,30 +64,24 @@ export default function SchoolDetailsScreen({ navigation, route }: SchoolDetails
     setNavigationPath(undefined);
   });
 
-  // The first run is the opening load; a later number reloads with the old content still shown.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its request has ended
-    onNumber();
-  }, [number]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the raised flag starts the reload, which lowers it when it ends
     onRefreshing();
   }, [refreshing]);
+
+  useEffect(() => {
+    onIdle();
+  }, [idle]);
 
   useEffect(() => {
     onNavigationPath();
   }, [navigationPath]);
 
-  const loading = firstLoad && canLoad;
-  // A school of an earlier number must never show once this number's load has ended.
-  const shownFor = settledFor ?? number;
-  const shownSchool = school && sameSchoolNumber(school.number, shownFor) ? school : undefined;
-  // Features of the new number may join while its details are still on the way.
-  const featuresShown = featuresFor === shownFor || featuresFor === number;
+  // A new number shows the old content until its own load ends; then only its own records.
+  const shownSchool = details.data ?? (settled ? undefined : context.school);
+  const shownFeatures = features.data?.items ?? (settled ? undefined : context.features);
   const tabs = useMemo(
-    () => featureTabs(shownSchool && featuresShown ? features : []),
-    [shownSchool, featuresShown, features],
+    () => featureTabs(shownSchool && shownFeatures ? shownFeatures : []),
+    [shownSchool, shownFeatures],
   );
   const withTabBar = !loading && !!shownSchool && tabs.length > 1;
 

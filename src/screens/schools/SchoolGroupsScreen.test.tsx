@@ -8,6 +8,7 @@ import SchoolGroupsScreen, { type SchoolGroupsScreenProps } from '@/screens/scho
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 
@@ -57,7 +58,7 @@ async function show(graph: Partial<Graph> = {}) {
   } as unknown as SchoolGroupsScreenProps;
   await renderWithStyles(
     <Session>
-      <GraphContext.Provider value={calls}>
+      <GraphContext.Provider value={readingGraph(calls)}>
         <SchoolGroupsScreen {...props} />
       </GraphContext.Provider>
     </Session>,

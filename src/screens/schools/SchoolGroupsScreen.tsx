@@ -1,64 +1,48 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useTransition } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
-import type { SchoolGroup } from '@/api/types';
+import { useMySchoolsQuery, useSchoolGroupsQuery, useSchoolsQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import type { School, SchoolGroup } from '@/api/types';
 import type { SchoolStackParamList } from '@/app/routes';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { UpdatedNote } from '@/common/UpdatedNote';
 import { openExternal } from '@/platform/openExternal';
-import SchoolRow, { listedSchools, type SchoolListing } from '@/screens/schools/SchoolRow';
+import { refetchAnew } from '@/screens/schools/refetchAnew';
+import SchoolRow from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
+import { useFirstLoad } from '@/screens/schools/useFirstLoad';
+import { useLastAnswer } from '@/screens/schools/useLastAnswer';
+import { useOnChange } from '@/screens/schools/useOnChange';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
-import { useMounted } from '@/common/useMounted';
-import { isFilledText } from '@/common/serverValues';
-
-type SetFlag = (on: boolean) => void;
 
 type Entry =
-  { key: string; kind: 'school'; school: SchoolListing } | { key: string; kind: 'group'; group: SchoolGroup };
+  { key: string; kind: 'school'; school: School } | { key: string; kind: 'group'; group: SchoolGroup };
 
 type EntrySection = { key: string; title: string; data: Entry[] };
 
-/** The groups of a body that a row can show, in the body's order; one key shows once. */
-export function listedGroups(body: unknown): SchoolGroup[] {
-  const items = (body as { items?: unknown } | null)?.items;
-  const seen = new Set<string>();
-  const groups: SchoolGroup[] = [];
-  for (const item of Array.isArray(items) ? items : []) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { key, description, url } = item as Record<string, unknown>;
-    if (!isFilledText(key) || !isFilledText(description) || seen.has(key)) continue;
-    seen.add(key);
-    groups.push(isFilledText(url) ? { key, description, url } : { key, description });
-  }
-  return groups;
-}
-
-interface Lists {
+/** The results the sections show, and the term they answer; an empty term shows the two lists instead. */
+interface ShownSearch {
   term: string;
-  groups: SchoolGroup[];
-  mySchools: SchoolListing[];
-  results: SchoolListing[];
-  sections: EntrySection[];
+  results: School[];
 }
 
-type ListsAction =
-  | { type: 'term'; term: string }
-  | { type: 'groups'; groups: SchoolGroup[] }
-  | { type: 'mySchools'; schools: SchoolListing[] }
-  | { type: 'results'; schools: SchoolListing[] };
+const NONE: never[] = [];
+const CLEARED: ShownSearch = { term: '', results: NONE };
 
-const schoolEntries = (schools: SchoolListing[]): Entry[] =>
-  schools.map((school) => ({ key: school.number, kind: 'school', school }));
+const schoolEntries = (schools: School[]): Entry[] =>
+  schools.map((school) => ({ key: String(school.number), kind: 'school', school }));
 
-function buildSections({ term, groups, mySchools, results }: Omit<Lists, 'sections'>): EntrySection[] {
+function buildSections({ term, results }: ShownSearch, groups: SchoolGroup[], mySchools: School[]) {
   if (term) {
     return results.length ? [{ key: 'results', title: 'Search Results', data: schoolEntries(results) }] : [];
   }
@@ -71,20 +55,6 @@ function buildSections({ term, groups, mySchools, results }: Omit<Lists, 'sectio
   return sections;
 }
 
-function listsReducer(lists: Lists, action: ListsAction): Lists {
-  // A new term alone keeps the sections: the previous ones stay until its answer comes.
-  if (action.type === 'term') return { ...lists, term: action.term };
-  const next =
-    action.type === 'groups'
-      ? { ...lists, groups: action.groups }
-      : action.type === 'mySchools'
-        ? { ...lists, mySchools: action.schools }
-        : { ...lists, results: action.schools };
-  return { ...next, sections: buildSections(next) };
-}
-
-const initialLists: Lists = { term: '', groups: [], mySchools: [], results: [], sections: [] };
-
 const logFailure = (error: unknown) => log('[error]', String(error));
 
 export type SchoolGroupsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolGroups'>;
@@ -92,120 +62,51 @@ export type SchoolGroupsScreenProps = NativeStackScreenProps<SchoolStackParamLis
 export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   logRedraw('SCHOOLGROUPS');
   const { user } = useAuth();
+  const signedIn = isSessionRecord(user);
   const { fetchSchoolGroups, fetchMySchools, fetchSchools } = useGraph();
   const { text, term, changeText } = useSearchTerm();
-  const [lists, dispatch] = useReducer(listsReducer, initialLists);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [searching, setSearching] = useState(false);
-  const mounted = useMounted();
-  // Only the latest load of each list may store its answer: an overtaken search is dropped.
-  const latest = useRef({ groups: 0, mySchools: 0, search: 0 });
+  const groups = useSchoolGroupsQuery();
+  const mySchools = useMySchoolsQuery(signedIn);
+  const search = useSchoolsQuery({ search: term }, term !== '');
+  const [refreshing, startRefresh] = useTransition();
+  const client = useQueryClient();
 
   // Without a user or the operation no request will end the first load, so there is nothing to wait for.
-  const loading = firstLoad && isSessionRecord(user) && !!fetchMySchools;
+  const loading = useFirstLoad(!mySchools.isPending) && signedIn && !!fetchMySchools;
+  const searching = term !== '' && search.isFetching;
 
-  const loadGroups = useCallback(
-    async (setProgress?: SetFlag) => {
-      if (!fetchSchoolGroups) return;
-      const load = ++latest.current.groups;
-      setProgress?.(true);
-      try {
-        const body = await fetchSchoolGroups();
-        if (body && mounted.current && load === latest.current.groups) {
-          dispatch({ type: 'groups', groups: listedGroups(body) });
-        }
-      } catch {
-        // The HTTP client has already reported the failure; the groups stay as they were.
-      } finally {
-        if (mounted.current) setProgress?.(false);
-      }
-    },
-    [mounted, fetchSchoolGroups],
+  // A new term keeps the sections until its answer comes; a failed search leaves them as they were.
+  const answered = useMemo(
+    () => (term === '' ? CLEARED : search.data && { term, results: search.data.items }),
+    [term, search.data],
+  );
+  const shownSearch = useLastAnswer(answered) ?? CLEARED;
+  const sections = useMemo(
+    () => buildSections(shownSearch, groups.data?.items ?? NONE, mySchools.data?.items ?? NONE),
+    [shownSearch, groups.data, mySchools.data],
   );
 
-  const loadMySchools = useCallback(
-    async (setProgress?: SetFlag) => {
-      if (!isSessionRecord(user) || !fetchMySchools) return;
-      const load = ++latest.current.mySchools;
-      setProgress?.(true);
-      try {
-        const body = await fetchMySchools();
-        if (body && mounted.current && load === latest.current.mySchools) {
-          dispatch({ type: 'mySchools', schools: listedSchools(body) });
-        }
-      } catch {
-        // Already reported; the user's schools stay as they were.
-      } finally {
-        if (mounted.current) {
-          setProgress?.(false);
-          setFirstLoad(false);
-        }
-      }
-    },
-    [mounted, user, fetchMySchools],
-  );
-
-  const searchSchools = useCallback(
-    async (setProgress?: SetFlag) => {
-      if (!fetchSchools) return;
-      const search = ++latest.current.search;
-      setProgress?.(true);
-      setSearching(true);
-      try {
-        const body = await fetchSchools({ search: term });
-        if (body && mounted.current && search === latest.current.search) {
-          dispatch({ type: 'results', schools: listedSchools(body) });
-        }
-      } catch {
-        // Already reported; the sections stay as they were.
-      } finally {
-        if (mounted.current) {
-          setProgress?.(false);
-          // An overtaken search leaves the indicator to the one that overtook it.
-          if (search === latest.current.search) setSearching(false);
-        }
-      }
-    },
-    [mounted, fetchSchools, term],
-  );
-
-  const refreshGroups = useCallback(() => {
-    if (term) {
-      void searchSchools(setRefreshing);
-    } else {
-      void loadGroups(setRefreshing);
-      void loadMySchools(setRefreshing);
-    }
-  }, [term, searchSchools, loadGroups, loadMySchools]);
-
-  const onOpen = useEffectEvent(() => void loadGroups());
-  const onUserChange = useEffectEvent(() => void loadMySchools());
-  const onTermChange = useEffectEvent(() => {
-    dispatch({ type: 'term', term });
-    if (term) {
-      void searchSchools();
-      return;
-    }
-    // A search still under way must not bring its results back.
-    latest.current.search++;
-    setSearching(false);
-    dispatch({ type: 'results', schools: [] });
-  });
-
-  useEffect(() => {
-    onOpen();
-  }, []);
+  // Content kept from an earlier answer says how old it is.
+  const kept = (term ? [search] : [mySchools, groups]).filter((query) => query.isError && query.data);
+  const keptSince = Math.min(...kept.map((query) => query.dataUpdatedAt));
 
   // A renewed token replaces the record too, and that reloads the user's schools.
-  useEffect(() => {
-    onUserChange();
-  }, [user]);
+  useOnChange(user, () => {
+    if (signedIn) void refetchAnew(client, queryKeys.mySchools, mySchools.refetch);
+  });
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the term settles on a timer; the search follows it
-    onTermChange();
-  }, [term]);
+  const refreshGroups = () =>
+    startRefresh(async () => {
+      if (term) {
+        if (fetchSchools) await search.refetch();
+        return;
+      }
+      // Both lists reload at once; the indicator falls with the first answer.
+      const reloads = [];
+      if (fetchSchoolGroups) reloads.push(groups.refetch());
+      if (signedIn && fetchMySchools) reloads.push(mySchools.refetch());
+      if (reloads.length) await Promise.race(reloads);
+    });
 
   // Once loaded, the search bar joins the header without a shadow line between them.
   useLayoutEffect(() => {
@@ -215,7 +116,8 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
   const choose = useCallback(
     (entry: Entry) => {
       if (entry.kind === 'school') {
-        navigation.navigate('SchoolDetails', { number: entry.school.number, name: entry.school.name });
+        const { number, name } = entry.school;
+        navigation.navigate('SchoolDetails', { number: String(number), name });
       } else if (entry.group.url) {
         openExternal(entry.group.url).catch(logFailure);
       } else {
@@ -235,13 +137,14 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         placeholder="Search Schools"
         searching={searching}
       />
+      <UpdatedNote updatedAt={kept.length ? keptSince : undefined} failed={kept.length > 0} />
       <SectionList
         testID="school-groups-list"
-        sections={lists.sections}
+        sections={sections}
         keyExtractor={(entry) => entry.key}
         stickySectionHeadersEnabled
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={lists.sections.length ? undefined : styles.emptyContent}
+        contentContainerStyle={sections.length ? undefined : styles.emptyContent}
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         renderItem={({ item }) =>
           item.kind === 'school' ? (

@@ -6,35 +6,6 @@ import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
 import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
 import { useStyles } from '@/state/StylesContext';
-import { isFilledText } from '@/common/serverValues';
-
-/** What a row reads of a school, checked; the number is text, as keys and routes take it. */
-export interface SchoolListing {
-  number: string;
-  name: string;
-  icon?: string;
-}
-
-function numberText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return isFilledText(value) && value.trim() ? value : undefined;
-}
-
-/** The schools of a list body that a row can show, in the body's order; one number shows once. */
-export function listedSchools(body: unknown): SchoolListing[] {
-  const items = (body as { items?: unknown } | null)?.items;
-  const seen = new Set<string>();
-  const schools: SchoolListing[] = [];
-  for (const item of Array.isArray(items) ? items : []) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { number, name, icon } = item as Record<string, unknown>;
-    const key = numberText(number);
-    if (key === undefined || !isFilledText(name) || seen.has(key)) continue;
-    seen.add(key);
-    schools.push({ number: key, name, icon: isFilledText(icon) ? icon : undefined });
-  }
-  return schools;
-}
 
 function SchoolAvatar({ icon }: { icon?: string }) {
   const { globalColors } = useStyles();

@@ -4,6 +4,7 @@ import { GraphContext } from '@/api/GraphContext';
 import type { School, SchoolsResponse } from '@/api/types';
 import SchoolsScreen, { type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 
@@ -24,7 +25,7 @@ async function show(fetchSchools: jest.Mock = jest.fn(async () => schools(hillcr
   };
   const props = { navigation, route } as unknown as SchoolsScreenProps;
   await renderWithStyles(
-    <GraphContext.Provider value={{ fetchSchools }}>
+    <GraphContext.Provider value={readingGraph({ fetchSchools })}>
       <SchoolsScreen {...props} />
     </GraphContext.Provider>,
   );

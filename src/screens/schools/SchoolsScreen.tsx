@@ -1,75 +1,47 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useTransition } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
+import { useSchoolsQuery } from '@/api/queries';
+import type { School } from '@/api/types';
 import type { SchoolStackParamList } from '@/app/routes';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
-import SchoolRow, { listedSchools, type SchoolListing } from '@/screens/schools/SchoolRow';
+import { UpdatedNote } from '@/common/UpdatedNote';
+import SchoolRow from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
+import { useFirstLoad } from '@/screens/schools/useFirstLoad';
+import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
-import { useMounted } from '@/common/useMounted';
-
-type SetFlag = (on: boolean) => void;
 
 export type SchoolsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'Schools'>;
+
+const NONE: School[] = [];
 
 export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   logRedraw('SCHOOLS');
   const { type, description } = route.params;
   const { fetchSchools } = useGraph();
-  const [schools, setSchools] = useState<SchoolListing[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [searching, setSearching] = useState(false);
-  const mounted = useMounted();
-  // Only the latest load may store its answer: one for an older term is dropped.
-  const latestLoad = useRef(0);
-  const latestTermLoad = useRef(0);
-
-  // The indicator shows at once, while the pause before the request still runs.
-  const onTextChange = useCallback(() => {
-    if (!firstLoad) setSearching(true);
-  }, [firstLoad]);
-  const { text, term, changeText } = useSearchTerm(onTextChange);
+  const { text, term, changeText } = useSearchTerm();
+  const query = useSchoolsQuery({ group: type, search: term });
+  const [refreshing, startRefresh] = useTransition();
+  // A failed search, and a search still under way, leave the list as it was.
+  const schools = useLastAnswer(query.data)?.items ?? NONE;
 
   // Without the operation no request will end the first load, so there is nothing to wait for.
-  const loading = firstLoad && !!fetchSchools;
+  const loading = useFirstLoad(!query.isPending) && !!fetchSchools;
+  // From the first keystroke until the term's own answer; a pull of a list already shown is no search.
+  const searching = text !== term || (query.isFetching && (query.data === undefined || !refreshing));
 
-  const loadSchools = useCallback(
-    async (setProgress?: SetFlag, forTerm = false) => {
-      if (!fetchSchools) return;
-      const load = ++latestLoad.current;
-      const termLoad = forTerm ? ++latestTermLoad.current : undefined;
-      setProgress?.(true);
-      try {
-        const body = await fetchSchools(term ? { group: type, search: term } : { group: type });
-        if (body && mounted.current && load === latestLoad.current) setSchools(listedSchools(body));
-      } catch {
-        // The HTTP client has already reported the failure; the list stays as it was.
-      } finally {
-        if (mounted.current) {
-          setProgress?.(false);
-          setFirstLoad(false);
-          // The indicator belongs to the newest term: a refresh meanwhile leaves it on.
-          if (termLoad === latestTermLoad.current) setSearching(false);
-        }
-      }
-    },
-    [mounted, fetchSchools, type, term],
-  );
-
-  const refresh = useCallback(() => void loadSchools(setRefreshing), [loadSchools]);
-
-  // The first term is the empty one: this is also the load on open.
-  const onTermChange = useEffectEvent(() => void loadSchools(undefined, true));
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its request has ended
-    onTermChange();
-  }, [term]);
+  const refresh = () => {
+    if (!fetchSchools) return;
+    startRefresh(async () => {
+      await query.refetch();
+    });
+  };
 
   // Once loaded, the search bar joins the header without a shadow line between them.
   useLayoutEffect(() => {
@@ -86,10 +58,11 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
         placeholder={`Search ${description}`}
         searching={searching}
       />
+      <UpdatedNote updatedAt={query.dataUpdatedAt} failed={query.isError} />
       <FlatList
         testID="schools-list"
         data={schools}
-        keyExtractor={(school) => school.number}
+        keyExtractor={(school) => String(school.number)}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={schools.length ? undefined : styles.emptyContent}
@@ -98,7 +71,9 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
             kind="school"
             title={item.name}
             icon={item.icon}
-            onPress={() => navigation.navigate('SchoolDetails', { number: item.number, name: item.name })}
+            onPress={() =>
+              navigation.navigate('SchoolDetails', { number: String(item.number), name: item.name })
+            }
           />
         )}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}

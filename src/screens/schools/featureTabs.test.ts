@@ -9,13 +9,7 @@ import NewsFeature from '@/screens/schools/features/NewsFeature';
 import PhotosFeature from '@/screens/schools/features/PhotosFeature';
 import SocialFeature from '@/screens/schools/features/SocialFeature';
 import VideosFeature from '@/screens/schools/features/VideosFeature';
-import {
-  featureTabs,
-  type FeatureView,
-  iconForFeature,
-  usableFeatures,
-  viewForFeature,
-} from '@/screens/schools/featureTabs';
+import { featureTabs, type FeatureView, iconForFeature, viewForFeature } from '@/screens/schools/featureTabs';
 import { tabWidth } from '@/screens/schools/SchoolFeatureTabs';
 
 jest.mock('@/screens/schools/features/AboutFeature', () => ({ __esModule: true, default: () => null }));
@@ -79,23 +73,6 @@ describe('featureTabs', () => {
 
   it('gives each tab the view of its kind', () => {
     expect(featureTabs(features('news')).map((tab) => tab.view)).toEqual([AboutFeature, NewsFeature]);
-  });
-});
-
-describe('usableFeatures', () => {
-  it.each<[string, unknown]>([
-    ['no body', undefined],
-    ['a list in place of the record', [{ key: 'news', values: [] }]],
-    ['no items', {}],
-    ['items that are not a list', { items: 'news' }],
-  ])('finds no list in %s', (_case, body) => {
-    expect(usableFeatures(body)).toBeUndefined();
-  });
-
-  it('keeps only entries with a text key', () => {
-    const news = { key: 'news', values: [] };
-    const body = { items: [null, 7, 'links', [], { key: 3 }, { values: {} }, news] };
-    expect(usableFeatures(body)).toEqual([news]);
   });
 });
 

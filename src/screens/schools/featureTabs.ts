@@ -12,7 +12,6 @@ import PhotosFeature from '@/screens/schools/features/PhotosFeature';
 import SocialFeature from '@/screens/schools/features/SocialFeature';
 import VideosFeature from '@/screens/schools/features/VideosFeature';
 import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
-import { isRecord } from '@/common/serverValues';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -83,10 +82,4 @@ export function featureTabs(features: readonly Feature[]): FeatureTab[] {
     if (name && !withoutTab.has(name.toLowerCase()) && !names.includes(name)) names.push(name);
   }
   return names.map((name) => ({ key: name, name, view: viewForFeature(name) }));
-}
-
-/** The usable entries of a feature list body, or nothing when the body holds no list at all. */
-export function usableFeatures(body: unknown): Feature[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.items)) return undefined;
-  return body.items.filter((item): item is Feature => isRecord(item) && typeof item.key === 'string');
 }

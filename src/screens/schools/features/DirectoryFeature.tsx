@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useGraph } from '@/api/GraphContext';
+import { useEmployeesQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
@@ -10,14 +12,15 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { callNumber } from '@/platform/contactApps';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
+import { refetchAnew } from '@/screens/schools/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { useOnChange } from '@/screens/schools/useOnChange';
 import {
   directoryEntries,
   type DirectoryLine,
   directorySections,
   type ListedEmployee,
   listedEmployees,
-  locationNumber,
 } from '@/screens/schools/features/directoryList';
 import EmployeeModal from '@/screens/schools/features/EmployeeModal';
 import { runLogged } from '@/screens/schools/features/featureActions';
@@ -30,32 +33,21 @@ export default function DirectoryFeature() {
   logRedraw('DIRECTORYFEATURE');
   const { globalColors, globalTextStyle } = useStyles();
   const { features, school, refreshing, setRefreshing } = useSchoolDetails();
-  const { fetchEmployeesByLocation } = useGraph();
   const loading = useFirstSpinner();
-  const [employees, setEmployees] = useState<ListedEmployee[]>([]);
   const [employee, setEmployee] = useState<ListedEmployee>();
+  const client = useQueryClient();
+  const number = school?.number;
+  const { data, refetch } = useEmployeesQuery(number ?? '', number !== undefined);
 
   const entries = useMemo(() => directoryEntries(features), [features]);
+  // A failed request keeps the employees that were shown.
+  const employees = useMemo(() => listedEmployees(data?.items ?? []), [data]);
   const sections = useMemo(() => directorySections(entries, employees), [entries, employees]);
-  const number = locationNumber(school);
 
-  // A reload brings a new feature list and the details after it, so either change asks again.
-  useEffect(() => {
-    if (number === undefined || !fetchEmployeesByLocation) return;
-    // Cleared by the next request and on close, so only the latest answer for an open view is kept.
-    let current = true;
-    fetchEmployeesByLocation(number).then(
-      (body) => {
-        if (current && body) setEmployees(listedEmployees(body));
-      },
-      () => {
-        // The interceptors have shown the banner; the list keeps the employees it had.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [features, number, fetchEmployeesByLocation]);
+  // A reload brings a new feature list, and the employees are asked for again; only the newest request counts.
+  useOnChange(features, () => {
+    if (number !== undefined) void refetchAnew(client, queryKeys.employees(number), refetch);
+  });
 
   if (loading) return <LoadingIndicator />;
 

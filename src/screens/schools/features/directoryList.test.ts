@@ -1,3 +1,4 @@
+import { readEmployees } from '@/api/read/readEmployees';
 import type { Feature } from '@/api/types';
 import {
   directoryEntries,
@@ -6,7 +7,6 @@ import {
   employeeEmailTitle,
   employeeNames,
   listedEmployees,
-  locationNumber,
 } from '@/screens/schools/features/directoryList';
 
 const employee = (employeeNumber: number | string, lastName = 'Diaz', firstName = 'Ana') => ({
@@ -42,7 +42,6 @@ describe('directoryEntries', () => {
     ['values that are a list', [{ key: 'directory', values: ['555-0140'] }]],
     ['values that are text', [{ key: 'directory', values: '555-0140' }]],
     ['no values', [{ key: 'directory' }]],
-    ['entries of the wrong shape', [null, 'directory', { key: 7 }]],
     ['a feature list that is no list', { key: 'directory', values: { A: '1' } }],
   ])('gives no entries for %s', (_case, features) => {
     expect(directoryEntries(features as Feature[])).toEqual([]);
@@ -75,7 +74,9 @@ describe('employeeNames', () => {
 
 describe('listedEmployees', () => {
   it('reads an employee without middle initial or phone without doubled blanks', () => {
-    const [listed] = listedEmployees({ items: [{ ...employee(7), middleInitial: ' ' }] });
+    const [listed] = listedEmployees(
+      readEmployees({ items: [{ ...employee(7), middleInitial: ' ' }] }).items,
+    );
     expect(listed).toMatchObject({
       employeeNumber: '7',
       fullName: 'Diaz, Ana',
@@ -86,38 +87,15 @@ describe('listedEmployees', () => {
 
   it(`keeps the first ${EMPLOYEE_LIMIT} in the order the server sent`, () => {
     const items = Array.from({ length: EMPLOYEE_LIMIT + 200 }, (_, index) => employee(index, `L${index}`));
-    const listed = listedEmployees({ items });
+    const listed = listedEmployees(items);
     expect(listed).toHaveLength(EMPLOYEE_LIMIT);
     expect(listed[0]?.lastName).toBe('L0');
     expect(listed.at(-1)?.lastName).toBe(`L${EMPLOYEE_LIMIT - 1}`);
   });
-
-  it('leaves out records it cannot show and shows a repeated number once', () => {
-    const items = [
-      null,
-      'Diaz',
-      { ...employee(1), firstName: 7, lastName: ['x'] },
-      { ...employee(Number.NaN) },
-      employee('E-2', 'Diaz'),
-      employee('E-2', 'Other'),
-      { ...employee(3, 'Ruiz'), email: 4, phone: {} },
-    ];
-    expect(listedEmployees({ items }).map((e) => [e.employeeNumber, e.lastName, e.email, e.phone])).toEqual([
-      ['E-2', 'Diaz', 'Ana.Diaz@kelvora.example', ''],
-      ['3', 'Ruiz', '', ''],
-    ]);
-  });
-
-  it.each([null, 'items', { items: 'x' }, { rows: [employee(1)] }])(
-    'gives none for a body like %p',
-    (body) => {
-      expect(listedEmployees(body)).toEqual([]);
-    },
-  );
 });
 
 describe('directorySections', () => {
-  const [ana] = listedEmployees({ items: [employee(12)] });
+  const [ana] = listedEmployees([employee(12)]);
 
   it('shows only the employee heading without directory entries or employees', () => {
     expect(directorySections([], [])).toEqual([{ key: 'employees', title: 'Employee Directory', data: [] }]);
@@ -142,15 +120,4 @@ describe('directorySections', () => {
 
 it('titles the e-mail chooser with the address, not the name', () => {
   expect(employeeEmailTitle('ana.diaz@kelvora.example')).toBe('Send an email to ana.diaz@kelvora.example');
-});
-
-it.each([
-  [{ number: 2041 }, 2041],
-  [{ number: '2041' }, '2041'],
-  [{ number: ' ' }, undefined],
-  [{ number: Number.NaN }, undefined],
-  [{ name: 'No number' }, undefined],
-  [undefined, undefined],
-])('takes the location of %p as %p', (school, number) => {
-  expect(locationNumber(school)).toBe(number);
 });

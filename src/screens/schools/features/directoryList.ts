@@ -1,4 +1,4 @@
-import type { Feature } from '@/api/types';
+import type { Employee, Feature } from '@/api/types';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { isRecord } from '@/common/serverValues';
 import { featureValues } from '@/screens/schools/features/featureValues';
@@ -37,15 +37,6 @@ export interface DirectorySection {
   data: DirectoryLine[];
 }
 
-// Blank-only text counts as none, so names never gain doubled blanks.
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-function numberText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  const text = trimmedText(value);
-  return text || undefined;
-}
-
 /** The school's own numbers from the first directory feature, one entry per label in the listed order. */
 export function directoryEntries(features: readonly Feature[]): DirectoryEntry[] {
   const values = featureValues(features, 'directory');
@@ -69,34 +60,21 @@ export function employeeNames(firstName: string, middleInitial: string, lastName
   };
 }
 
-/**
- * The employees of a response that a line can show, in the server's order (it sorts by last name),
- * at most `EMPLOYEE_LIMIT`; a record without a number or a name is left out, a repeated number shows once.
- */
-export function listedEmployees(body: unknown): ListedEmployee[] {
-  const items = isRecord(body) && Array.isArray(body.items) ? body.items : [];
-  const seen = new Set<string>();
-  const employees: ListedEmployee[] = [];
-  for (const item of items) {
-    if (employees.length === EMPLOYEE_LIMIT) break;
-    if (!isRecord(item)) continue;
-    const employeeNumber = numberText(item.employeeNumber);
-    const firstName = trimmedText(item.firstName);
-    const middleInitial = trimmedText(item.middleInitial);
-    const lastName = trimmedText(item.lastName);
-    if (employeeNumber === undefined || seen.has(employeeNumber) || !(firstName || lastName)) continue;
-    seen.add(employeeNumber);
-    employees.push({
-      employeeNumber,
+/** The employees as their lines and cards show them, at most `EMPLOYEE_LIMIT`, in the order read. */
+export function listedEmployees(employees: readonly Employee[]): ListedEmployee[] {
+  return employees.slice(0, EMPLOYEE_LIMIT).map((employee) => {
+    const { firstName, lastName, email } = employee;
+    const middleInitial = employee.middleInitial ?? '';
+    return {
+      employeeNumber: String(employee.employeeNumber),
       firstName,
       middleInitial,
       lastName,
-      email: trimmedText(item.email),
-      phone: trimmedText(item.phone),
+      email,
+      phone: employee.phone ?? '',
       ...employeeNames(firstName, middleInitial, lastName),
-    });
-  }
-  return employees;
+    };
+  });
 }
 
 /** "School Directory" while the feature has entries (an empty number gets no line), then always "Employee Directory". */
@@ -128,12 +106,3 @@ export function directorySections(
 
 /** The chooser names the address the message goes to, not the person. */
 export const employeeEmailTitle = (email: string) => `Send an email to ${email}`;
-
-/** The school number as the employee request takes it, or none when the record has no usable one. */
-export const locationNumber = (school: unknown): string | number | undefined => {
-  if (!isRecord(school)) return undefined;
-  const { number } = school;
-  if (typeof number === 'number') return Number.isFinite(number) ? number : undefined;
-  // Sent unchanged, as every other request path takes it.
-  return typeof number === 'string' && number.trim() ? number : undefined;
-};
