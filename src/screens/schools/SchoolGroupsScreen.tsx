@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useTransition } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useTransition } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
@@ -127,6 +127,11 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
     [navigation],
   );
 
+  const renderEntry = useCallback(
+    ({ item }: { item: Entry }) => <EntryRow entry={item} onChoose={choose} />,
+    [choose],
+  );
+
   if (loading) return <LoadingIndicator />;
 
   return (
@@ -146,24 +151,28 @@ export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenPro
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={sections.length ? undefined : styles.emptyContent}
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-        renderItem={({ item }) =>
-          item.kind === 'school' ? (
-            <SchoolRow
-              kind="school"
-              title={item.school.name}
-              icon={item.school.icon}
-              onPress={() => choose(item)}
-            />
-          ) : (
-            <SchoolRow kind="group" title={item.group.description} onPress={() => choose(item)} />
-          )
-        }
+        renderItem={renderEntry}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refreshGroups} />}
         ListEmptyComponent={<RetryMessage message="No results found" onRetry={refreshGroups} />}
       />
     </View>
   );
 }
+
+interface EntryRowProps {
+  entry: Entry;
+  onChoose: (entry: Entry) => void;
+}
+
+// A keystroke in the search box draws the screen again, but none of the rows that did not change.
+const EntryRow = memo(function EntryRow({ entry, onChoose }: EntryRowProps) {
+  const onPress = () => onChoose(entry);
+  return entry.kind === 'school' ? (
+    <SchoolRow kind="school" title={entry.school.name} icon={entry.school.icon} onPress={onPress} />
+  ) : (
+    <SchoolRow kind="group" title={entry.group.description} onPress={onPress} />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useTransition } from 'react';
+import { memo, useCallback, useLayoutEffect, useTransition } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
@@ -20,6 +20,16 @@ import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 export type SchoolsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'Schools'>;
 
 const NONE: School[] = [];
+
+interface ItemProps {
+  school: School;
+  onOpen: (school: School) => void;
+}
+
+// A keystroke in the search box draws the screen again, but none of the rows that did not change.
+const SchoolItem = memo(function SchoolItem({ school, onOpen }: ItemProps) {
+  return <SchoolRow kind="school" title={school.name} icon={school.icon} onPress={() => onOpen(school)} />;
+});
 
 export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   logRedraw('SCHOOLS');
@@ -42,6 +52,16 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
       await query.refetch();
     });
   };
+
+  const open = useCallback(
+    (school: School) =>
+      navigation.navigate('SchoolDetails', { number: String(school.number), name: school.name }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: School }) => <SchoolItem school={item} onOpen={open} />,
+    [open],
+  );
 
   // Once loaded, the search bar joins the header without a shadow line between them.
   useLayoutEffect(() => {
@@ -66,16 +86,7 @@ export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps)
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={schools.length ? undefined : styles.emptyContent}
-        renderItem={({ item }) => (
-          <SchoolRow
-            kind="school"
-            title={item.name}
-            icon={item.icon}
-            onPress={() =>
-              navigation.navigate('SchoolDetails', { number: String(item.number), name: item.name })
-            }
-          />
-        )}
+        renderItem={renderItem}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<RetryMessage message="No results found" onRetry={refresh} />}
       />
