@@ -5,12 +5,15 @@ import { AppRegistry } from 'react-native';
 import App from '@/app/App';
 import appName from '@/app/appName.json';
 import { activateTabsWithSpace } from '@/platform/activateTabsWithSpace';
-import { completeSignInPopup } from '@/platform/oauthClient';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
-export function registerApp() {
-  // The sign-in window returns here only to hand its answer to the app's window, which closes it.
-  if (completeSignInPopup()) return;
+export async function registerApp() {
+  // The sign-in window returns here only to hand its answer to the app's window, which closes it. Only a window
+  // that another opened can be one, so no other start waits for the identity client's code.
+  if (window.opener) {
+    const { completeSignInPopup } = await import('@/platform/oauthClient');
+    if (completeSignInPopup()) return;
+  }
   registerServiceWorker();
   activateTabsWithSpace();
   AppRegistry.registerComponent(appName.name, () => App);

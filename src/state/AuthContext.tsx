@@ -18,7 +18,7 @@ import {
   refreshTokens,
   revokeToken,
   type TokenSet,
-} from '@/platform/oauthClient';
+} from '@/platform/identityClient';
 import { sharesStoredSession, withRenewalLock } from '@/platform/renewalLock';
 import { parseSessionRecord } from '@/state/parseSessionRecord';
 import { isSessionRecord, type SessionRecord, type SessionState } from '@/state/session';
@@ -76,8 +76,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    prefetchConfiguration(identity).catch(() => {});
-    restoreSession().then(setUser);
+    restoreSession().then((state) => {
+      setUser(state);
+      // After the first screen's own loads have started: the client's code, and the configuration for a sign-in.
+      prefetchConfiguration(identity).catch(() => {});
+    });
 
     async function restoreSession(): Promise<SessionState> {
       let secret: string | null;
