@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
-import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS } from '@/screens/login/wavePeriods';
+import { LIFT_MS, newWaveMotion, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS } from '@/screens/login/waveMotion';
 
 export { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS };
 
@@ -26,17 +26,7 @@ function drift(phase: Animated.Value, start: number, period: number) {
 
 /** The login screen's drifting waves and the lift of the first one, running while the screen is shown. */
 export function useWaveMotion() {
-  const [motion] = useState(() => {
-    const r1 = Math.random();
-    const r2 = Math.random();
-    return {
-      r1,
-      r2,
-      phase1: new Animated.Value(r1),
-      phase2: new Animated.Value(r2),
-      lift: new Animated.Value(0),
-    };
-  });
+  const [motion] = useState(newWaveMotion);
 
   useEffect(() => {
     const { r1, r2, phase1, phase2, lift } = motion;
