@@ -14,6 +14,7 @@ import { usePrefetchHome } from '@/app/usePrefetchHome';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { hideSplash } from '@/platform/splashScreen';
+import { whenIdle } from '@/platform/whenIdle';
 import LoginScreen from '@/screens/login/LoginScreen';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
@@ -42,18 +43,23 @@ export default function AppNavigation() {
   const [firstTabReady, setFirstTabReady] = useState(false);
   const [shown, setShown] = useState(false);
   const known = user !== 'pending' && user !== undefined;
+  const signedInAtStart = known && !shown && isSessionRecord(user);
   useEffect(() => {
-    if (!known) return;
+    if (!known) return undefined;
     let current = true;
-    preloadFirstTab()
-      .catch(() => {})
-      .finally(() => {
-        if (current) setFirstTabReady(true);
-      });
+    const preload = () =>
+      preloadFirstTab()
+        .catch(() => {})
+        .finally(() => {
+          if (current) setFirstTabReady(true);
+        });
+    // Signed out, the login screen draws first and the code comes while nothing else is to be done.
+    const cancel = signedInAtStart ? (preload(), undefined) : whenIdle(preload);
     return () => {
       current = false;
+      cancel?.();
     };
-  }, [known]);
+  }, [known, signedInAtStart]);
 
   const onReady = useCallback(() => {
     if (splashTimer.current !== undefined) return;

@@ -1,5 +1,6 @@
 import type { IdentityConfig } from '@/app/ConstantsContext';
 import type { TokenSet } from '@/platform/oauthClient';
+import { whenIdle } from '@/platform/whenIdle';
 
 export type { TokenSet };
 
@@ -7,9 +8,15 @@ export type { TokenSet };
 // first screen: a returning user's Home needs none of it.
 const client = () => import('@/platform/oauthClient');
 
+// Long enough for the first screen's code and answers to have come: the browser is idle too while it waits
+// for them, so idleness alone would come too soon.
+const PREFETCH_DELAY_MS = 2000;
+
 /** Fetches the client's code and the identity server's configuration ahead of the first sign-in. */
 export const prefetchConfiguration = (config: IdentityConfig) =>
-  client().then((oauth) => oauth.prefetchConfiguration(config));
+  new Promise<void>((resolve) => setTimeout(() => whenIdle(resolve), PREFETCH_DELAY_MS)).then(() =>
+    client().then((oauth) => oauth.prefetchConfiguration(config)),
+  );
 
 export const authorize = (config: IdentityConfig): Promise<TokenSet> =>
   client().then((oauth) => oauth.authorize(config));
