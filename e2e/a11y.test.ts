@@ -124,13 +124,29 @@ function printFigures() {
   console.log(['axe-core, WCAG 2.0/2.1 A and AA: violations per screen', ...lines].join('\n'));
 }
 
+/** Whether the colours drawn differ from those kept by the last call with `keep`, which says false. */
+function coloursChanged(keep: boolean) {
+  const seen = window as unknown as { keptColours?: string };
+  const now = [...document.querySelectorAll('body *')]
+    .map((element) => {
+      const style = getComputedStyle(element);
+      return `${style.color}/${style.backgroundColor}`;
+    })
+    .join(' ');
+  if (keep) seen.keptColours = now;
+  return now !== seen.keptColours;
+}
+
 /** Measures the screen in the default palette and with more contrast asked for; checks the rule if it must pass. */
 async function measure(page: Page, screen: string) {
   await settled(page);
   const measured: Figures[] = [];
   measured.push({ screen, palette: 'default', report: await runAxe(page) });
+  await page.evaluate(coloursChanged, true);
   await page.emulateMedia({ contrast: 'more' });
   try {
+    // The palette follows the media query's change event: wait for it to be drawn, not just for the layout.
+    await page.waitForFunction(coloursChanged, false, { timeout: 5000 }).catch(() => {});
     await settled(page);
     measured.push({ screen, palette: 'more contrast', report: await runAxe(page) });
   } finally {
