@@ -148,9 +148,19 @@ describe('names and structure of the screens, as assistive technology gets them'
     await heading(page, 'Acceptable Use Policy').waitFor();
     await countMains('Acceptable Use Policy');
     const policy = page.getByRole('region', { name: 'Acceptable Use Policy', exact: true });
-    await policy.focus();
-    await page.keyboard.press('PageDown');
-    await page.waitForFunction((region) => (region as Element).scrollTop > 0, await policy.elementHandle());
+    // The policy's text may still be laid out when the page shows: a key pressed before it is taller than the
+    // page scrolls nothing, so the key is pressed again until the page moves.
+    await page.waitForFunction(
+      (region) => (region as Element).scrollHeight > (region as Element).clientHeight,
+      await policy.elementHandle(),
+    );
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await policy.focus();
+      await page.keyboard.press('PageDown');
+      if (await policy.evaluate((region) => region.scrollTop > 0)) break;
+      await page.waitForTimeout(200);
+    }
+    assert.ok(await policy.evaluate((region) => region.scrollTop > 0), 'PageDown scrolled the policy');
     await backButton(page).click();
     await page.getByRole('button', { name: 'Log Out' }).waitFor();
   });

@@ -287,7 +287,14 @@ describe('renewing an expired access token', () => {
     const mark = app.mark();
     await tabButton(page, 'Apps').click();
 
-    await page.getByText('Student Portal').waitFor();
+    // When the catalogue never shows, the message says what the app did since the click.
+    await page
+      .getByText('Student Portal')
+      .waitFor()
+      .catch(async (failure: unknown) => {
+        const since = (await app.consoleLines()).slice(mark).filter((line) => !line.startsWith('REDRAWING'));
+        assert.fail(`${String(failure)}\napi: ${JSON.stringify(app.api.slice(-6))}\n${since.join('\n')}`);
+      });
     await page.getByText('Library Catalog').waitFor();
     assert.equal(await settledRenewals(), before + 1, 'renewals caused by the load');
     // Refused, not retried; the renewed session reloads the catalogue once.
