@@ -8,15 +8,6 @@ import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
 
-/** The play states of the page's CSS animations that move something sideways or up and down. */
-const waveAnimations = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation instanceof CSSAnimation)
-      .map((animation) => animation.playState),
-  );
-
 async function expectWaves(page: Page, state: 'running' | 'paused', count: number) {
   await page.waitForFunction(
     ([wanted, n]) => {
@@ -69,7 +60,6 @@ describe('the waves', () => {
     await expectWaves(page, 'running', 2);
     await tabButton(page, 'Apps').click();
     await expectWaves(page, 'paused', 2);
-    assert.deepEqual(await waveAnimations(page), ['paused', 'paused']);
     await tabButton(page, 'Home').click();
     await expectWaves(page, 'running', 2);
     await context.close();

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryKey, useQuery } from '@tanstack/react-query';
 
 import { type QueryParams, useGraph } from '@/api/GraphContext';
 import { queryKeys } from '@/api/queryKeys';
@@ -11,61 +11,33 @@ export const PREFETCHED_FRESH_MS = 5000;
 
 const missing = () => Promise.reject(new Error('no graph operation'));
 
-export function useProfileQuery(enabled = true) {
-  const { fetchMyProfile } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.profile,
-    queryFn: fetchMyProfile ?? missing,
-    enabled: enabled && !!fetchMyProfile,
-  });
+/** A query of one graph operation without parameters: off while the operation is absent. */
+function useOperation<T>(
+  queryKey: QueryKey,
+  operation: (() => Promise<T>) | undefined,
+  enabled: boolean,
+  staleTime = 0,
+) {
+  return useQuery({ queryKey, queryFn: operation ?? missing, enabled: enabled && !!operation, staleTime });
 }
 
-export function useMyAppsQuery(enabled = true) {
-  const { fetchMyApps } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.myApps,
-    queryFn: fetchMyApps ?? missing,
-    enabled: enabled && !!fetchMyApps,
-  });
-}
+export const useProfileQuery = (enabled = true) =>
+  useOperation(queryKeys.profile, useGraph().fetchMyProfile, enabled);
 
-export function useMySchoolsQuery(enabled = true) {
-  const { fetchMySchools } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.mySchools,
-    queryFn: fetchMySchools ?? missing,
-    enabled: enabled && !!fetchMySchools,
-  });
-}
+export const useMyAppsQuery = (enabled = true) =>
+  useOperation(queryKeys.myApps, useGraph().fetchMyApps, enabled);
 
-export function useAlertsQuery(enabled = true) {
-  const { fetchNotifs } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.alerts,
-    queryFn: fetchNotifs ?? missing,
-    enabled: enabled && !!fetchNotifs,
-    staleTime: PREFETCHED_FRESH_MS,
-  });
-}
+export const useMySchoolsQuery = (enabled = true) =>
+  useOperation(queryKeys.mySchools, useGraph().fetchMySchools, enabled);
 
-export function useSlidesQuery(enabled = true) {
-  const { fetchSlider } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.slides,
-    queryFn: fetchSlider ?? missing,
-    enabled: enabled && !!fetchSlider,
-    staleTime: PREFETCHED_FRESH_MS,
-  });
-}
+export const useAlertsQuery = (enabled = true) =>
+  useOperation(queryKeys.alerts, useGraph().fetchNotifs, enabled, PREFETCHED_FRESH_MS);
 
-export function useSchoolGroupsQuery(enabled = true) {
-  const { fetchSchoolGroups } = useGraph();
-  return useQuery({
-    queryKey: queryKeys.schoolGroups,
-    queryFn: fetchSchoolGroups ?? missing,
-    enabled: enabled && !!fetchSchoolGroups,
-  });
-}
+export const useSlidesQuery = (enabled = true) =>
+  useOperation(queryKeys.slides, useGraph().fetchSlider, enabled, PREFETCHED_FRESH_MS);
+
+export const useSchoolGroupsQuery = (enabled = true) =>
+  useOperation(queryKeys.schoolGroups, useGraph().fetchSchoolGroups, enabled);
 
 /** Schools of a group, matching a search, or both; the newest filter wins because it is the key. */
 export function useSchoolsQuery(filter: { group?: string; search?: string }, enabled = true) {

@@ -1,6 +1,7 @@
 import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { refetchAnew } from '@/api/refetchAnew';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord, type SessionRecord } from '@/state/session';
 
@@ -24,10 +25,10 @@ export function useReloadOnSessionChange(
 
   useEffect(() => {
     if (!awaited) return;
-    // The load in flight may carry the replaced token, and one without an answer yet would be joined, not
-    // started anew: it is dropped, so only the newest session's answer is kept.
-    void client.cancelQueries({ queryKey, exact: true });
-    void refetch().then(() => setAwaited((current) => (current === awaited ? undefined : current)));
+    // The load in flight may carry the replaced token: only the newest session's answer is kept.
+    void refetchAnew(client, queryKey, refetch).then(() =>
+      setAwaited((current) => (current === awaited ? undefined : current)),
+    );
   }, [client, queryKey, refetch, awaited]);
 
   return awaited !== undefined;

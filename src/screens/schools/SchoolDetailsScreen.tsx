@@ -12,7 +12,7 @@ import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import AboutFeature from '@/screens/schools/features/AboutFeature';
 import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
-import { refetchAnew } from '@/screens/schools/refetchAnew';
+import { refetchAnew } from '@/api/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';

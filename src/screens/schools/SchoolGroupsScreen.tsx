@@ -15,7 +15,7 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
 import { openExternal } from '@/platform/openExternal';
-import { refetchAnew } from '@/screens/schools/refetchAnew';
+import { refetchAnew } from '@/api/refetchAnew';
 import SchoolRow from '@/screens/schools/SchoolRow';
 import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';

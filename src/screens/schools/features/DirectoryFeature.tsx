@@ -12,7 +12,7 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { callNumber } from '@/platform/contactApps';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
-import { refetchAnew } from '@/screens/schools/refetchAnew';
+import { refetchAnew } from '@/api/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useOnChange } from '@/screens/schools/useOnChange';
 import {
