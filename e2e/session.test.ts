@@ -52,15 +52,29 @@ describe('the session', () => {
         }
       });
     };
-    let opened = 0;
+    // The sign-in window is a page of the context too: names by page, not by count.
+    const names = new Map([[first, 'first']]);
     watch(first, 'first');
-    context.on('page', (page) => watch(page, `page ${++opened}`));
+    context.on('page', (page) => {
+      names.set(page, `page ${names.size}`);
+      watch(page, names.get(page) ?? '');
+    });
     await signIn(first, 'student');
     await waitForTabs(first);
     const second = await context.newPage();
     await second.goto(first.url());
     await waitForTabs(second);
-    // Each tab's start-up renewal (its token expires within minutes) is asked for by the time its tabs show.
+    // Each tab renews once at the start of its session (the token expires within minutes); both must have
+    // ended while tokens still live 5 s, or a tab would hold a long-lived token that the API never refuses.
+    const renewedOnce = async (name: string) => {
+      const deadline = Date.now() + 15_000;
+      while (!trail.some((line) => line.includes(`${name}: [refresh - to]`))) {
+        assert.ok(Date.now() < deadline, `${name} never renewed at start:\n${trail.join('\n')}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
+    await renewedOnce('first');
+    await renewedOnce(names.get(second) ?? 'second');
     await renewalsSettled(first);
     await hook('access-token-ttl', { seconds: null });
 
