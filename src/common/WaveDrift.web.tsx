@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { WaveDriftProps } from '@/common/WaveDrift';
-import { useScreenShown } from '@/common/useScreenShown';
-import { useReducedMotion } from '@/platform/reducedMotion';
+import { useMotionAllowed } from '@/common/useMotionAllowed';
 
 // Keyframes exist only as compiled rules, never inline: one rule per distance, made when first needed.
 const moves = new Map<string, object>();
@@ -31,13 +30,10 @@ function move(axis: 'X' | 'Y', distance: number, duration: number, ease: 'linear
 
 /**
  * The same drift as a CSS animation of the transform, which the browser's compositor runs: no script at any
- * frame. It halts behind another tab and stands still when the browser asks for less motion; a hidden page's
- * animations are halted by the browser itself.
+ * frame. It halts behind another tab or in a hidden page, and stands still when the browser asks for less motion.
  */
 export function WaveDrift({ start, period, distance, lift, style, children }: WaveDriftProps) {
-  const shown = useScreenShown();
-  const still = useReducedMotion();
-  const play = { animationPlayState: shown && !still ? 'running' : 'paused' } as object;
+  const play = { animationPlayState: useMotionAllowed() ? 'running' : 'paused' } as object;
   // A negative delay starts the run part of the way through, at the random phase.
   const phase = { animationDelay: `${-start * period}ms` } as object;
   return (

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useMotionAllowed } from '@/common/useMotionAllowed';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
-/** Drifts a wave phase from its start to 1, then endlessly from 0 to 1, one period per full run. */
-function startWave(phase: Animated.Value, start: number, period: number) {
+/** Drifts a wave phase from `from` to 1, then endlessly from 0 to 1, one period per full run. */
+function startWave(phase: Animated.Value, from: number, period: number, onStopped: (value: number) => void) {
   let current: Animated.CompositeAnimation;
-  const leg = (from: number) => {
-    phase.setValue(from);
+  const leg = (start: number) => {
+    phase.setValue(start);
     current = Animated.timing(phase, {
       toValue: 1,
-      duration: (1 - from) * period,
+      duration: (1 - start) * period,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
@@ -18,17 +19,28 @@ function startWave(phase: Animated.Value, start: number, period: number) {
       if (finished) leg(0);
     });
   };
-  leg(start);
-  return () => current.stop();
+  leg(from);
+  return () => {
+    current.stop();
+    // Where the driver left it, so the drift goes on from there when it may run again.
+    phase.stopAnimation(onStopped);
+  };
 }
 
-/** A wave's phase, running for as long as the caller is drawn, from a random start. */
+/** A wave's phase from a random start, drifting while motion is allowed and holding still otherwise. */
 export function useWaveDrift(period: number) {
   // A random start, so the two layers never line up the same way twice.
   const [wave] = useState(() => {
     const start = Math.random();
     return { start, phase: new Animated.Value(start) };
   });
-  useEffect(() => startWave(wave.phase, wave.start, period), [wave, period]);
+  const resumeAt = useRef(wave.start);
+  const allowed = useMotionAllowed();
+  useEffect(() => {
+    if (!allowed) return undefined;
+    return startWave(wave.phase, resumeAt.current, period, (value) => {
+      resumeAt.current = value >= 1 ? 0 : value;
+    });
+  }, [wave, period, allowed]);
   return wave;
 }
