@@ -1,6 +1,6 @@
 // Benchmarks: the web build's start beside the blank app's (bench/blank-app), both exported here, served by the
-// same static server and loaded in the same Chromium; then the calendar in Node. It prints; nothing here passes or
-// fails on time.
+// same static server and loaded in the same Chromium; the calendar's paint there with 2,000 events; then the
+// calendar in Node. It prints; nothing here passes or fails on time.
 // `npm run bench`; BENCH_RUNS cold loads of each screen (default 15), BENCH_IDLE_RUNS idle samples (default 5).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,9 @@ import { exportWeb } from '../scripts/export.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { freePort, run } from '../scripts/run.mjs';
 import { exportBlankApp } from './blankApp.mjs';
+import { calendarPaint } from './calendarPaint.mjs';
 import { firstScreens, pageScripts, sumKiB } from './firstScreen.mjs';
+import { inTurn, ms, paired, spread, times } from './stats.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';
@@ -92,26 +94,6 @@ async function idleCost({ page, cdp }) {
   return { script: perSecond('ScriptDuration'), tasks: perSecond('TaskDuration') };
 }
 
-/** Runs both, `a` first in even rounds and last in odd ones, so that a drift of the machine falls on both alike. */
-async function inTurn(round, a, b) {
-  if (round % 2) {
-    const second = await b();
-    return [await a(), second];
-  }
-  const first = await a();
-  return [first, await b()];
-}
-
-const median = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-/** Median and range, the unit once: "243 ms (230–260)". */
-const spread = (samples, format, unit = '') =>
-  `${format(median(samples))}${unit} (${format(Math.min(...samples))}–${format(Math.max(...samples))})`;
-const ms = (value) => value.toFixed(value < 10 ? 1 : 0);
-const times = (value) => `×${value.toFixed(2)}`;
 const kib = (value) => `${value.toFixed(1)} KiB`;
 
 const scratch = mkdtempSync(join(tmpdir(), 'kelvora-bench-'));
@@ -215,7 +197,6 @@ try {
   const sizes = firstScreens(appDir);
   const blankKiB = sumKiB(blankDir, pageScripts(blankDir));
   const sizeRow = (label, { kib: appKiB }) => [label, kib(blankKiB), kib(appKiB), times(appKiB / blankKiB)];
-  const paired = (app, blank) => app.map((value, i) => value / blank[i]);
   const timedRow = (label, blank, app) => [
     label,
     spread(blank, ms, ' ms'),
@@ -262,6 +243,7 @@ try {
         ? `; not what the size check counts (more: ${loaded.join(', ') || 'none'}; fewer: ${missed.join(', ') || 'none'})`
         : ', the files that the size check counts'),
   );
+  await calendarPaint({ browser, appUrl, apiUrl: sandbox.apiUrl, contextOptions });
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -12,7 +12,6 @@ import type {
   SlidesResponse,
 } from '../src/api/types.ts';
 import { compareEmployees } from './data/employees.ts';
-import type { DemoData } from './data/index.ts';
 import { applyFault, handleCors, type NodeHandler } from './http.ts';
 import { registerHooks, type ApiEnv, type HookContext } from './hooks.ts';
 import { makePdf } from './media/pdf.ts';
@@ -25,7 +24,6 @@ type Env = ApiEnv;
 
 export type ApiOptions = HookContext & {
   apiUrl: string;
-  data: DemoData;
   verify: TokenVerifier;
 };
 
@@ -149,7 +147,13 @@ export function createApi(options: ApiOptions): NodeHandler {
 
   app.get('/api/v1/schools/:number/features', (c) => {
     const number = numberOf(c);
-    const items = number === undefined ? undefined : data.features(number);
+    const eventCount = number === undefined ? undefined : state.calendarEventCounts.get(number);
+    const items =
+      number === undefined
+        ? undefined
+        : eventCount === undefined
+          ? data.features(number)
+          : data.featuresWithEvents(number, eventCount);
     return items ? c.json({ items } satisfies FeaturesResponse) : c.json({ error: 'not_found' }, 404);
   });
 

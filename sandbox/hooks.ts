@@ -1,10 +1,13 @@
 // Test hooks under /__sandbox/ on the API server. They change the shared state of both servers.
 import type { Context, Hono } from 'hono';
 import { ACCOUNTS } from './accounts.ts';
+import type { DemoData } from './data/index.ts';
+import { SHOWCASE } from './data/schools.ts';
 import { FAULT_KINDS, resetState, type FaultKind, type SandboxState } from './state.ts';
 import type { TokenStore } from './store.ts';
 
 export type HookContext = {
+  data: DemoData;
   state: SandboxState;
   store: TokenStore;
   issuer: string;
@@ -17,6 +20,9 @@ export type ApiEnv = { Variables: { user: string } };
 type Params = Record<string, unknown>;
 
 class HookError extends Error {}
+
+// Enough for any measure; a bigger answer only slows the sandbox down.
+const MAX_CALENDAR_EVENTS = 50_000;
 
 /** Query parameters, overridden by a JSON or form body. */
 async function paramsOf(c: Context<ApiEnv>): Promise<Params> {
@@ -54,7 +60,7 @@ function optionalUser(params: Params): string | undefined {
 }
 
 export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
-  const { state, store } = context;
+  const { data, state, store } = context;
 
   const summary = () => ({
     faults: state.faults,
@@ -64,6 +70,7 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
       byUser: Object.fromEntries(state.accessTokenTtl.byUser),
     },
     clockOffsetSeconds: state.clockOffsetSeconds,
+    calendarEvents: Object.fromEntries(state.calendarEventCounts),
     refreshTokens: Object.fromEntries(
       ACCOUNTS.map((account) => [account.username, refreshTokensOf(account.username).length]),
     ),
@@ -107,6 +114,7 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
         'POST /__sandbox/refresh-tokens/expire': '{user?}',
         'POST /__sandbox/refresh-tokens/revoke': '{user?}',
         'POST /__sandbox/clock': '{offsetSeconds}: shift the clock used to check access-token expiry',
+        'POST /__sandbox/calendar-events': `{count, school?}: count events spread around today in the school's calendar (default ${SHOWCASE.full.number}); count empty = its own events`,
       },
       state: summary(),
     }),
@@ -197,6 +205,20 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
     '/__sandbox/clock',
     hook((params) => {
       state.clockOffsetSeconds = optionalNumber(params, 'offsetSeconds') ?? 0;
+    }),
+  );
+
+  app.post(
+    '/__sandbox/calendar-events',
+    hook((params) => {
+      const count = optionalNumber(params, 'count');
+      if (count !== undefined && (count < 0 || count > MAX_CALENDAR_EVENTS || !Number.isInteger(count)))
+        throw new HookError(`count must be a whole number up to ${MAX_CALENDAR_EVENTS}`);
+      const school = optionalNumber(params, 'school') ?? SHOWCASE.full.number;
+      if (!data.featuresWithEvents(school, 0)) throw new HookError(`school ${school} has no calendar`);
+      if (count === undefined) state.calendarEventCounts.delete(school);
+      else state.calendarEventCounts.set(school, count);
+      context.log(`[sandbox] calendar of ${school}: ${count ?? 'its own'} events`);
     }),
   );
 }

@@ -22,6 +22,8 @@ export type SandboxState = {
   accessTokenTtl: { all: number | undefined; byUser: Map<string, number> };
   /** Added to the resource servers' clock when they check token expiry. */
   clockOffsetSeconds: number;
+  /** Schools whose calendar shows that many spread events instead of its own, by number. */
+  calendarEventCounts: Map<number, number>;
   /** Timers of slow and silent answers, cleared on close. */
   timers: Set<NodeJS.Timeout>;
 };
@@ -34,6 +36,7 @@ export function createState(): SandboxState {
     revocationCalls: 0,
     accessTokenTtl: { all: undefined, byUser: new Map() },
     clockOffsetSeconds: 0,
+    calendarEventCounts: new Map(),
     timers: new Set(),
   };
 }
@@ -45,6 +48,7 @@ export function resetState(state: SandboxState): void {
   state.accessTokenTtl.all = undefined;
   state.accessTokenTtl.byUser.clear();
   state.clockOffsetSeconds = 0;
+  state.calendarEventCounts.clear();
 }
 
 function matches(rule: FaultRule, path: string): boolean {

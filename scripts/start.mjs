@@ -2,6 +2,10 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { requireSupportedNode } from './nodeVersion.mjs';
+
+requireSupportedNode();
+
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
 

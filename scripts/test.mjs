@@ -1,7 +1,8 @@
 // Everything CI checks, in order; every step runs, and the run fails if any step failed.
-import { existsSync } from 'node:fs';
-
+import { requireSupportedNode } from './nodeVersion.mjs';
 import { npx, run } from './run.mjs';
+
+requireSupportedNode();
 
 // Non-interactive, and no reliance on the network beyond the package registry (also when run as `npm test`).
 process.env.CI ??= '1';
@@ -15,12 +16,13 @@ const steps = [
   ],
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
   ['unit tests', () => npx(['jest', '--ci'])],
-  ['sandbox tests', () => run('node', ['--test', 'sandbox/test/*.test.ts'])],
+  ['sandbox and script tests', () => run('node', ['--test', 'sandbox/test/*.test.ts', 'scripts/*.test.mjs'])],
   ['deployment values', () => run('node', ['scripts/check-deployment.mjs'])],
   ['bundle size', () => run('node', ['scripts/size.mjs'])],
   ['native config', () => run('node', ['scripts/check-prebuild.mjs'])],
+  ['native bundles', () => run('node', ['scripts/check-native.mjs'])],
   ['end-to-end tests', () => run('node', ['scripts/e2e.mjs'])],
-].filter(([name]) => name !== 'sandbox tests' || existsSync('sandbox/test'));
+];
 
 const results = [];
 for (const [name, step] of steps) {

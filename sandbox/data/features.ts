@@ -418,6 +418,50 @@ function genericEvents({ rng, today }: FeatureContext): CalendarEventRecord[] {
     .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
 }
 
+/**
+ * `count` events spread evenly over the month of `today` and the months either side, in start order: mostly
+ * one-day ones, every eighth over two to four days, each type in turn. The same list for the same count and day.
+ */
+export function spreadEvents(count: number, today: Date): CalendarEventRecord[] {
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const days = calendarDays(first, new Date(today.getFullYear(), today.getMonth() + 2, 1));
+  return Array.from({ length: count }, (_, index) => {
+    const day = Math.floor((index * days) / count);
+    // Each day's share from 7:00 to 17:00, so that starts keep the list's order.
+    const minutes = 7 * 60 + Math.floor((((index * days) % count) * 600) / count);
+    const length = index % 8 === 0 ? 1 + (index % 3) : 0;
+    const title = `Event ${index + 1}`;
+    return {
+      eventId: 100_000 + index,
+      title,
+      type: EVENT_TYPES[index % EVENT_TYPES.length],
+      startsAt: localIso(at(first, day, 0, minutes)),
+      endsAt: localIso(at(first, day + length, 1, minutes)),
+      ...(index % 2 ? {} : { description: `<p>${title} for all grades.</p>` }),
+    };
+  });
+}
+
+// Whole days from one local midnight to another, whatever the clocks did in between.
+const calendarDays = (from: Date, to: Date) =>
+  Math.round(
+    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
+      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+      86_400_000,
+  );
+
+/** The features with the events of the calendar feature replaced; undefined when there is no calendar. */
+export function withCalendarEvents(
+  features: Feature[],
+  events: CalendarEventRecord[],
+): Feature[] | undefined {
+  const index = features.findIndex((item) => item.key.toLowerCase() === 'calendar');
+  const calendar = features[index];
+  if (!calendar || !Array.isArray(calendar.values)) return undefined;
+  const [info] = calendar.values as FeatureValuesByKind['calendar'];
+  return features.with(index, { ...calendar, values: [info, events] });
+}
+
 function genericDirectory(rng: Rng): Record<string, string> {
   const offices = ['Main Office', 'Attendance', 'Guidance', 'Clinic', 'Registrar', 'Athletics'];
   const entries: Record<string, string> = {};

@@ -2,7 +2,7 @@
 import type { Alert, AppRecord, Employee, Feature, School, SchoolGroup, Slide } from '../../src/api/types.ts';
 import { buildApps } from './apps.ts';
 import { buildEmployees } from './employees.ts';
-import { buildFeatures } from './features.ts';
+import { buildFeatures, spreadEvents, withCalendarEvents } from './features.ts';
 import { buildAlerts, buildSlides } from './home.ts';
 import { createRng } from './random.ts';
 import { buildGroups, buildSchools, SHOWCASE } from './schools.ts';
@@ -15,6 +15,8 @@ export type DemoData = {
   schools: School[];
   school(number: number): School | undefined;
   features(number: number): Feature[] | undefined;
+  /** The features with `count` events spread around today in the calendar; undefined without a calendar. */
+  featuresWithEvents(number: number, count: number): Feature[] | undefined;
   employees(number: number): Employee[] | undefined;
   mySchools(username: string): School[];
   apps(username: string): AppRecord[];
@@ -33,22 +35,28 @@ export function createDemoData(options: { api: string; seed: string; today: Date
   const { api, seed, today } = options;
   const schools = buildSchools(createRng(`${seed}:schools`), api);
   const byNumber = new Map(schools.map((school) => [school.number, school]));
-  const features = new Map<number, Feature[]>();
+  const featureLists = new Map<number, Feature[]>();
   const employees = new Map<number, Employee[]>();
+
+  const features = (number: number) => {
+    const school = byNumber.get(number);
+    if (!school) return undefined;
+    let list = featureLists.get(number);
+    if (!list) {
+      list = buildFeatures({ rng: createRng(`${seed}:features:${number}`), api, today, school });
+      featureLists.set(number, list);
+    }
+    return list;
+  };
 
   return {
     groups: buildGroups(api),
     schools,
     school: (number) => byNumber.get(number),
-    features(number) {
-      const school = byNumber.get(number);
-      if (!school) return undefined;
-      let list = features.get(number);
-      if (!list) {
-        list = buildFeatures({ rng: createRng(`${seed}:features:${number}`), api, today, school });
-        features.set(number, list);
-      }
-      return list;
+    features,
+    featuresWithEvents(number, count) {
+      const list = features(number);
+      return list && withCalendarEvents(list, spreadEvents(count, today));
     },
     employees(number) {
       if (!byNumber.has(number)) return undefined;

@@ -1,6 +1,9 @@
 // The /__sandbox/ hooks that the app's end-to-end tests lean on.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import type { CalendarValues, Feature, FeaturesResponse } from '../../src/api/types.ts';
+import { localIso } from '../data/features.ts';
+import { SHOWCASE } from '../data/schools.ts';
 import type { Sandbox } from '../server.ts';
 import { bearer, discover, hook, login, quietSandbox, refresh, type Discovery } from './helpers.ts';
 
@@ -181,5 +184,77 @@ describe('test hooks', () => {
       );
       assert.equal((await login(sandbox, discovery, 'student')).expires_in, 3600);
     });
+  });
+
+  describe('calendar events', () => {
+    const { full, onlyAbout } = SHOWCASE;
+    const featuresOf = async (number: number) => {
+      const response = await fetch(`${sandbox.apiUrl}/api/v1/schools/${number}/features`);
+      assert.equal(response.status, 200);
+      return ((await response.json()) as FeaturesResponse).items;
+    };
+    const eventsOf = async (number: number) => {
+      const calendar = (await featuresOf(number)).find((item) => item.key.toLowerCase() === 'calendar');
+      return (calendar?.values as CalendarValues)[1];
+    };
+
+    it("gives a school's calendar that many events, the same ones each time, and its own back", async () => {
+      const own = await featuresOf(full.number);
+      await hook(sandbox, '/calendar-events', { count: 2000 });
+      const events = await eventsOf(full.number);
+      assert.equal(events.length, 2000);
+      assert.equal(new Set(events.map((event) => event.eventId)).size, 2000);
+      assert.deepEqual(await eventsOf(full.number), events);
+      // Everything but the calendar's events stays as it was, in its place.
+      const withoutEvents = (features: Feature[]) =>
+        features.map((item) =>
+          item.key === 'calendar' ? { ...item, values: (item.values as CalendarValues)[0] } : item,
+        );
+      assert.deepEqual(withoutEvents(await featuresOf(full.number)), withoutEvents(own));
+
+      await hook(sandbox, '/calendar-events', { count: null });
+      assert.deepEqual(await featuresOf(full.number), own);
+    });
+
+    it('spreads them in start order over the month of today and the months either side', async () => {
+      await hook(sandbox, '/calendar-events', { count: 900 });
+      const events = await eventsOf(full.number);
+      const starts = events.map((event) => event.startsAt);
+      assert.deepEqual([...starts].sort(), starts);
+      const today = new Date();
+      const month = (offset: number) =>
+        localIso(new Date(today.getFullYear(), today.getMonth() + offset, 1)).slice(0, 7);
+      const byMonth = Map.groupBy(events, (event) => event.startsAt.slice(0, 7));
+      assert.deepEqual([...byMonth.keys()], [month(-1), month(0), month(1)]);
+      for (const [key, list] of byMonth) assert.ok(list.length >= 250, `${key}: ${list.length}`);
+      assert.ok(events.every((event) => event.endsAt > event.startsAt));
+      assert.ok(events.some((event) => event.endsAt.slice(0, 10) !== event.startsAt.slice(0, 10)));
+    });
+
+    it('acts on the school given, and reset gives every calendar its own events back', async () => {
+      const school = sandbox.data.schools.find(
+        (item) => item.number !== full.number && sandbox.data.featuresWithEvents(item.number, 0),
+      );
+      assert.ok(school, 'a school of the seed with a calendar');
+      const own = await eventsOf(school.number);
+      await hook(sandbox, '/calendar-events', { count: 5, school: school.number });
+      assert.equal((await eventsOf(school.number)).length, 5);
+      assert.notEqual((await eventsOf(full.number)).length, 5);
+      await hook(sandbox, '/reset');
+      assert.deepEqual(await eventsOf(school.number), own);
+    });
+
+    const refusals = [
+      { case: 'a negative count', body: { count: -1 } },
+      { case: 'a fraction', body: { count: 2.5 } },
+      { case: 'too many', body: { count: 50_001 } },
+      { case: 'a school without a calendar', body: { count: 10, school: onlyAbout.number } },
+      { case: 'an unknown school', body: { count: 10, school: 1 } },
+    ];
+    for (const refusal of refusals) {
+      it(`refuses ${refusal.case}`, async () => {
+        await assert.rejects(hook(sandbox, '/calendar-events', refusal.body), /answered 400/);
+      });
+    }
   });
 });
