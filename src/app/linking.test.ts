@@ -3,7 +3,7 @@ import type { Feature } from '@/api/types';
 import { featureTabs } from '@/screens/schools/featureTabs';
 
 // Only the table of feature tabs is read here, not the views.
-jest.mock('@/screens/schools/features/AboutFeature', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/schools/features/AboutFeature', () => ({ AboutFeature: () => null }));
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -36,6 +36,11 @@ function shape(state: State | undefined): State | undefined {
 const pathOf = (tab: string) => (tab === 'About' ? '' : `/${tab.toLowerCase()}`);
 
 describe('addresses of the screens', () => {
+  it.each(['/', ''])('reads the start address %p as the path config does', (path) => {
+    // A copy of the config is read by the library itself.
+    expect(resolve(path)).toEqual(linking.getStateFromPath!(path, { ...linking.config! }));
+  });
+
   it.each<[string, string, State]>([
     ['Home', '/', home()],
     ['the credits', '/credits', home(route('SecretView'))],

@@ -146,11 +146,23 @@ function openedState(state: AddressState): AddressState | undefined {
   return routes.length ? { ...state, index: routes.length - 1, routes } : undefined;
 }
 
+// The start address, read before the first screen can draw: the library's reading begins with a locale
+// comparison whose first use costs the start some 15 ms, and what it reads here is known.
+const startState = (): AddressState => ({
+  routes: [
+    {
+      name: 'Root',
+      state: { routes: [{ name: 'HomeStack', state: { routes: [{ name: 'Home', path: '' }] } }] },
+    },
+  ],
+});
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [deployment.webOrigin],
   config,
   getStateFromPath(path, options) {
-    const parsed = stateFromPath(path, options);
+    const parsed =
+      (path === '/' || path === '') && options === config ? startState() : stateFromPath(path, options);
     return parsed && openedState(parsed);
   },
   getPathFromState(state, options) {
