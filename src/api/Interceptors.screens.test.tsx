@@ -3,7 +3,7 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 
 import { DANGER_BANNER, Interceptors } from '@/api/Interceptors';
 import { httpClient } from '@/api/httpClient';
-import App from '@/app/App';
+import { App } from '@/app/App';
 import { showBanner } from '@/platform/banner';
 import { readSession } from '@/platform/credentialStore';
 import { refreshTokens } from '@/platform/oauthClient';

@@ -2,17 +2,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GraphProvider } from '@/api/GraphContext';
 import { QueryProvider } from '@/api/QueryProvider';
-import AppNavigation from '@/app/AppNavigation';
+import { AppNavigation } from '@/app/AppNavigation';
 import { ConstantsProvider } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
 import { BannerHost } from '@/platform/banner';
+import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { AuthProvider } from '@/state/AuthContext';
 import { SettingsProvider } from '@/state/SettingsContext';
 
-export default function App() {
+// Once, at start: the provider reads its initial metrics only when it mounts.
+const metrics = initialWindowMetrics();
+
+export function App() {
   logRedraw('APP');
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ConstantsProvider>
         {/* AuthProvider reads the biometrics setting when it stores a session */}
         <SettingsProvider>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 
-import AppNavigation, { SPLASH_DELAY_MS } from '@/app/AppNavigation';
+import { AppNavigation, SPLASH_DELAY_MS } from '@/app/AppNavigation';
 import { linking } from '@/app/linking';
 import { hideSplash } from '@/platform/splashScreen';
 import { AuthContext } from '@/state/AuthContext';

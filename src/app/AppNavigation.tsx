@@ -1,30 +1,29 @@
-import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { linking } from '@/app/linking';
 import { useNavigationTheme } from '@/app/navigationTheme';
-import RootTabs from '@/app/RootTabs';
+import { RootTabs } from '@/app/RootTabs';
 import type { RootStackParamList } from '@/app/routes';
 import { preloadFirstTab } from '@/app/tabStacks';
 import { useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { usePrefetchHome } from '@/app/usePrefetchHome';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
+import { useAppFontSettled } from '@/platform/appFont';
 import { hideSplash } from '@/platform/splashScreen';
 import { whenIdle } from '@/platform/whenIdle';
-import LoginScreen from '@/screens/login/LoginScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
-import { FONT_FAMILY, useStyles, StylesProvider } from '@/state/StylesContext';
+import { useStyles, StylesProvider } from '@/state/StylesContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const SPLASH_DELAY_MS = 1000;
 
-export default function AppNavigation() {
+export function AppNavigation() {
   logRedraw('APP NAVIGATION');
   useInterceptorWiring();
   usePrefetchHome();
@@ -32,14 +31,17 @@ export default function AppNavigation() {
   // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
   const { globalTextStyle, globalColors } = useStyles();
   const theme = useNavigationTheme();
-  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: VarelaRound_400Regular });
+  const fontSettled = useAppFontSettled();
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(splashTimer.current), []);
 
   // With a stored session the first screen is Home: its code is awaited before anything draws, since a
   // spinner drawn in its place would stay for a few hundred milliseconds however soon the code arrives.
-  // Signed out, it is fetched while the login screen shows.
+  // It is asked for while the session is still being read; signed out, it is there for the sign-in.
+  useEffect(() => {
+    preloadFirstTab().catch(() => {});
+  }, []);
   const [firstTabReady, setFirstTabReady] = useState(false);
   const [shown, setShown] = useState(false);
   const known = user !== 'pending' && user !== undefined;
@@ -67,7 +69,7 @@ export default function AppNavigation() {
   }, []);
 
   // A font that fails to load must not keep the splash up for ever.
-  if (user === 'pending' || user === undefined || !(fontsLoaded || fontError)) return null;
+  if (user === 'pending' || user === undefined || !fontSettled) return null;
   // Only before the first draw: later the navigator must stay, with what it has been asked to open.
   if (!shown && isSessionRecord(user) && !firstTabReady) return null;
   if (!shown) setShown(true);

@@ -19,7 +19,7 @@ function tabIcon(selected: Glyph, other: Glyph) {
   };
 }
 
-export default function RootTabs() {
+export function RootTabs() {
   logRedraw('ROOTTABS');
   const { globalColors } = useStyles();
   useEffect(() => preloadOtherTabs(), []);

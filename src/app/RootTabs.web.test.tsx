@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { navigationTheme } from '@/app/navigationTheme';
-import RootTabs from '@/app/RootTabs';
+import { RootTabs } from '@/app/RootTabs';
 import { StylesProvider } from '@/state/StylesContext';
 import { stubResizeObserver } from '@/test/resizeObserver';
 

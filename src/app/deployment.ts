@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra } from '@/platform/buildExtra';
 
 export interface Deployment {
   apiUrl: string;
@@ -22,4 +22,4 @@ export interface Deployment {
 }
 
 /** Fixed when the app is built (see app.config.ts). */
-export const deployment = Constants.expoConfig?.extra?.deployment as Deployment;
+export const deployment = buildExtra('deployment') as Deployment;

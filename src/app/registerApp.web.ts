@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import { App } from '@/app/App';
 import appName from '@/app/appName.json';
 import { activateTabsWithSpace } from '@/platform/activateTabsWithSpace';
 import { registerServiceWorker } from '@/platform/serviceWorker';

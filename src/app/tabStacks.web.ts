@@ -2,10 +2,18 @@ import { lazyScreen } from '@/common/lazyScreen';
 import { whenIdle } from '@/platform/whenIdle';
 
 // On the web each tab's code is fetched when the tab first shows, so the first screen carries only the shell.
-export const HomeStack = lazyScreen(() => import('@/screens/home/HomeStack'));
-export const AppsStack = lazyScreen(() => import('@/screens/apps/AppsStack'));
-export const SchoolStack = lazyScreen(() => import('@/screens/schools/SchoolStack'));
-export const ProfileStack = lazyScreen(() => import('@/screens/profile/ProfileStack'));
+export const HomeStack = lazyScreen(async () => ({
+  default: (await import('@/screens/home/HomeStack')).HomeStack,
+}));
+export const AppsStack = lazyScreen(async () => ({
+  default: (await import('@/screens/apps/AppsStack')).AppsStack,
+}));
+export const SchoolStack = lazyScreen(async () => ({
+  default: (await import('@/screens/schools/SchoolStack')).SchoolStack,
+}));
+export const ProfileStack = lazyScreen(async () => ({
+  default: (await import('@/screens/profile/ProfileStack')).ProfileStack,
+}));
 
 /** The first tab's code, fetched as soon as a session is known (or the login screen shows). */
 export const preloadFirstTab = () => HomeStack.preload();

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { httpClient } from '@/api/httpClient';
 import { Interceptors } from '@/api/Interceptors';
-import AppNavigation from '@/app/AppNavigation';
+import { AppNavigation } from '@/app/AppNavigation';
 import { EXPIRY_MARGIN_MS, useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { showBanner } from '@/platform/banner';
 import { AuthContext, type AuthValue } from '@/state/AuthContext';
@@ -13,8 +13,8 @@ import { logLines } from '@/test/logLines';
 
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn() }));
 // Only the root itself matters here, not the screens behind its routes.
-jest.mock('@/app/RootTabs', () => () => null);
-jest.mock('@/screens/login/LoginScreen', () => () => null);
+jest.mock('@/app/RootTabs', () => ({ RootTabs: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 
 const NOW = Date.parse('2030-05-01T12:00:00Z');
 const TOKEN = 'eyJ3nW8qPz5xLc2VbM7kHd9RfTg4YsJa6UeQo1iKm0LpNw-Zx7Cv';

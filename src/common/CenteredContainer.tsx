@@ -12,8 +12,6 @@ export function CenteredContainer({ children, containerStyle }: CenteredContaine
   return <View style={[styles.base, containerStyle]}>{children}</View>;
 }
 
-export default CenteredContainer;
-
 const styles = StyleSheet.create({
   base: {
     flex: 1,

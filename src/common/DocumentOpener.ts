@@ -1,4 +1,5 @@
-import { type DocumentOpenerOptions, openDocument } from '@/platform/documentOpener';
+import { openDocument } from '@/platform/documentOpener';
+import type { DocumentOpenerOptions } from '@/platform/documentOpenerTypes';
 
 export type { DocumentOpenerOptions };
 

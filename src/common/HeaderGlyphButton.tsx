@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** A header glyph in the primary colour (size 26), kept clear of the screen's edge. */
-export default function HeaderGlyphButton({ name, label, onPress }: Props) {
+export function HeaderGlyphButton({ name, label, onPress }: Props) {
   const { globalColors } = useStyles();
   return (
     <Pressable

@@ -12,7 +12,8 @@ import {
 
 import { htmlRenderers } from '@/common/htmlRenderers';
 import { log } from '@/common/log';
-import { type DocumentLink, openDocumentLink } from '@/common/openDocumentLink';
+import { openDocumentLink } from '@/common/openDocumentLink';
+import type { DocumentLink } from '@/common/openDocumentLinkTypes';
 import { openExternal } from '@/platform/openExternal';
 import { FONT_FAMILY, useStyles } from '@/state/StylesContext';
 

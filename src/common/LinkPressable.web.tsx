@@ -1,9 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { anchorHref, anchorProps, enterOpens, handleLinkClick } from '@/common/anchorLink';
-import type { LinkPressableProps } from '@/common/LinkPressable';
-
-export type { LinkPressableProps };
+import type { LinkPressableProps } from '@/common/LinkPressableTypes';
 
 /**
  * A link as the browser knows one: an `<a>` with the address where it is safe to show, so Enter, a middle

@@ -24,5 +24,3 @@ export function LoadingIndicator({
     </CenteredContainer>
   );
 }
-
-export default LoadingIndicator;

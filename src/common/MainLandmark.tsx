@@ -1,8 +1,4 @@
-import type { ReactNode } from 'react';
-
-export interface MainLandmarkProps {
-  children: ReactNode;
-}
+import type { MainLandmarkProps } from '@/common/MainLandmarkTypes';
 
 /** A stack's screen layout. Phones have no landmarks: their screen readers get the content as it is. */
 export function MainLandmark({ children }: MainLandmarkProps) {

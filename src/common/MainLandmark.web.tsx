@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MainLandmarkProps } from '@/common/MainLandmark';
+import type { MainLandmarkProps } from '@/common/MainLandmarkTypes';
 
 /**
  * A stack's screen layout: the screen's content, below its header, as the page's main landmark. Each page has

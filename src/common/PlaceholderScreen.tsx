@@ -1,15 +1,20 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStyles } from '@/state/StylesContext';
 
 /** Stands in for a screen that is not built yet, so its route can already be reached. */
-export default function PlaceholderScreen({ title }: { title: string }) {
+export function PlaceholderScreen({ title }: { title: string }) {
   const { globalTextStyle } = useStyles();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header" style={[globalTextStyle, { fontSize: 18 }]}>
+    <View style={styles.centre}>
+      <Text accessibilityRole="header" style={[globalTextStyle, styles.title]}>
         {title}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18 },
+});

@@ -31,8 +31,6 @@ export function RetryMessage({ message, onRetry, containerStyle, buttonStyle }: 
   );
 }
 
-export default RetryMessage;
-
 const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -38,8 +38,6 @@ export function SectionHeader({ title, upperCaseByStyle = false, containerStyle 
   );
 }
 
-export default SectionHeader;
-
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 16,

@@ -10,5 +10,3 @@ export function ThemedRefreshControl(props: RefreshControlProps) {
   const { globalColors } = useStyles();
   return <RefreshControl tintColor={globalColors.text3} colors={[globalColors.text3]} {...props} />;
 }
-
-export default ThemedRefreshControl;

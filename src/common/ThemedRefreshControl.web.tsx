@@ -114,8 +114,6 @@ export function ThemedRefreshControl({
   );
 }
 
-export default ThemedRefreshControl;
-
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   lane: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'none' },

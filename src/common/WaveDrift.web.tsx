@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WaveDriftProps } from '@/common/WaveDrift';
+import type { WaveDriftProps } from '@/common/WaveDriftTypes';
 import { useMotionAllowed } from '@/common/useMotionAllowed';
 
 // Keyframes exist only as compiled rules, never inline: one rule per distance, made when first needed.

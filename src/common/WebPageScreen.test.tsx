@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { navigationTheme } from '@/app/navigationTheme';
-import WebPageScreen from '@/common/WebPageScreen';
+import { WebPageScreen } from '@/common/WebPageScreen';
 import { openExternal } from '@/platform/openExternal';
-import type { WebViewProps } from '@/platform/webView';
+import type { WebViewProps } from '@/platform/webViewTypes';
 import { StylesProvider } from '@/state/StylesContext';
 import { logLines } from '@/test/logLines';
 

@@ -40,7 +40,7 @@ function NewTabButton({ uri }: { uri: string }) {
 }
 
 /** Shows a web page inside the app; the host route gives the title and any header buttons. */
-export default function WebPageScreen({ uri }: WebPageScreenProps) {
+export function WebPageScreen({ uri }: WebPageScreenProps) {
   log('[webview]: ' + uri);
   const { globalColors, globalTextStyle, fullscreen } = useStyles();
   const [started, setStarted] = useState(false);

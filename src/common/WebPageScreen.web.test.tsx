@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { navigationTheme } from '@/app/navigationTheme';
-import WebPageScreen from '@/common/WebPageScreen';
+import { WebPageScreen } from '@/common/WebPageScreen';
 import { StylesProvider } from '@/state/StylesContext';
 
 let opened: jest.SpyInstance;

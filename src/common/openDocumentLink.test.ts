@@ -4,6 +4,10 @@ import { DocumentOpener } from '@/common/DocumentOpener';
 import { openDocumentLink } from '@/common/openDocumentLink';
 
 jest.mock('@/common/DocumentOpener', () => ({ DocumentOpener: { open: jest.fn() } }));
+// The twin for the platform each test sets.
+jest.mock('@/common/openDocumentLink', () =>
+  jest.requireActual('@/test/openDocumentLinkByPlatform').openDocumentLinkByPlatform(),
+);
 
 const pdf = { url: 'https://kelvora.example/menu.pdf', title: 'Lunch menu' };
 const page = { url: 'https://kelvora.example/menu', title: 'Lunch menu' };

@@ -1,22 +1,9 @@
-import { Platform } from 'react-native';
+import type { DocumentLink } from '@/common/openDocumentLinkTypes';
 
-import { DocumentOpener } from '@/common/DocumentOpener';
-import { isPdf } from '@/common/isPdf';
-
-export interface DocumentLink {
-  url: string;
-  title: string;
-}
-
-/** Opens a link that may be a document: a PDF on Android goes to an outside viewer, anything else to the web page route. */
+/** Opens a link that may be a document: the web page route shows a PDF as well as a page. */
 export function openDocumentLink(
   { url, title }: DocumentLink,
   openWebPage: (params: { url: string; title: string }) => void,
 ) {
-  if (Platform.OS === 'android' && isPdf(url)) {
-    // The opener shows its own outcome; nothing here waits for it or reports it again.
-    DocumentOpener.open(url).catch(() => {});
-    return;
-  }
   openWebPage({ url, title });
 }

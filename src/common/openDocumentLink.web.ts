@@ -1,8 +1,6 @@
 import { DocumentOpener } from '@/common/DocumentOpener';
 import { isPdf } from '@/common/isPdf';
-import type { DocumentLink } from '@/common/openDocumentLink';
-
-export type { DocumentLink };
+import type { DocumentLink } from '@/common/openDocumentLinkTypes';
 
 /**
  * Opens a link that may be a document: a PDF goes to a new tab, where the browser's own viewer shows it (a

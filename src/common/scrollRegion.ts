@@ -1,6 +1,4 @@
-import type { ViewProps } from 'react-native';
-
-export type ScrollRegionProps = Pick<ViewProps, 'tabIndex' | 'role' | 'aria-label'>;
+import type { ScrollRegionProps } from '@/common/scrollRegionTypes';
 
 /**
  * Props that let the keyboard reach a scrolling view with nothing to focus inside, named `label`. Phones scroll

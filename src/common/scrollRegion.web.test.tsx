@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import TermsOfServiceScreen from '@/screens/profile/TermsOfServiceScreen';
-import PhotoZoomViewer from '@/screens/schools/features/PhotoZoomViewer';
+import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
+import { PhotoZoomViewer } from '@/screens/schools/features/PhotoZoomViewer';
 import { stubResizeObserver } from '@/test/resizeObserver';
 
 stubResizeObserver();

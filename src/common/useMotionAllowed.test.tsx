@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Animated, AppState, type AppStateStatus } from 'react-native';
 
-import HomeHeader from '@/screens/home/HomeHeader';
-import LoginScreen from '@/screens/login/LoginScreen';
+import { HomeHeader } from '@/screens/home/HomeHeader';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
 

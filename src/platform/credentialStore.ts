@@ -1,9 +1,6 @@
 import * as Keychain from 'react-native-keychain';
 
-export interface WriteOptions {
-  /** Ask the store to release the entry only to the enrolled biometry or the device passcode. */
-  protected: boolean;
-}
+import type { WriteOptions } from '@/platform/credentialStoreTypes';
 
 const USER = 'user';
 

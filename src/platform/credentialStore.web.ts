@@ -1,5 +1,6 @@
-import type { WriteOptions } from '@/platform/credentialStore';
+import type { WriteOptions } from '@/platform/credentialStoreTypes';
 import { indexedStore } from '@/platform/indexedStore.web';
+import { readAhead } from '@/platform/readAhead.web';
 
 // The secret is kept AES-GCM encrypted in IndexedDB under a key that scripts can use but never read out.
 const store = indexedStore('kelvora-credentials');
@@ -52,18 +53,23 @@ export function supportedBiometry(): Promise<string | null> {
   return Promise.resolve(null);
 }
 
-/** The stored secret, or null when there is none; fails when the entry cannot be opened. */
-export async function readSession(): Promise<string | null> {
-  const entry = await load(ENTRY_ID);
+async function readStoredSession(): Promise<string | null> {
+  const [entry, key] = await store.getAll([ENTRY_ID, KEY_ID]);
   if (entry === undefined) return null;
-  const key = await load(KEY_ID);
   if (!isKey(key) || !isSealed(entry)) throw new Error('the stored session cannot be opened');
   const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, key, entry.data);
   return new TextDecoder().decode(plain);
 }
 
+// The first screen waits for the session: its reading starts with this module.
+const session = readAhead(readStoredSession);
+
+/** The stored secret, or null when there is none; fails when the entry cannot be opened. */
+export const readSession = (): Promise<string | null> => session.read();
+
 // Protection never applies here: the web reports no biometry.
 export async function writeSession(secret: string, _options: WriteOptions): Promise<void> {
+  session.forget();
   const key = await theSealingKey();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret));
@@ -71,5 +77,6 @@ export async function writeSession(secret: string, _options: WriteOptions): Prom
 }
 
 export async function removeSession(): Promise<void> {
+  session.forget();
   await store.remove(ENTRY_ID);
 }

@@ -1,15 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-/** Facts about the app and the device, as texts ready to show. */
-export interface DeviceInfo {
-  appVersion: string;
-  deviceType: string;
-  brand: string;
-  model: string;
-  osName: string;
-  osVersion: string;
-}
+import type { DeviceInfo } from '@/platform/deviceInfoTypes';
 
 export const UNKNOWN = 'Unknown';
 

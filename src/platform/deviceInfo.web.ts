@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfoTypes';
 
 export const UNKNOWN = 'Unknown';
 

@@ -1,4 +1,4 @@
-import type { DocumentOpenerOptions } from '@/platform/documentOpener';
+import type { DocumentOpenerOptions } from '@/platform/documentOpenerTypes';
 import { openExternal } from '@/platform/openExternal';
 
 /** The browser shows PDFs itself, so the document opens in a new tab; there is no chooser. */

@@ -1,10 +1,4 @@
-import type { ReactNode } from 'react';
-
-export interface InertWhenHiddenProps {
-  /** True while the content is mounted but not shown. */
-  hidden: boolean;
-  children: ReactNode;
-}
+import type { InertWhenHiddenProps } from '@/platform/inertWhenHiddenTypes';
 
 /**
  * Nothing to add on phones: the navigators mark a screen that is not shown `aria-hidden`, which React Native

@@ -1,4 +1,4 @@
-import type { InertWhenHiddenProps } from '@/platform/inertWhenHidden';
+import type { InertWhenHiddenProps } from '@/platform/inertWhenHiddenTypes';
 
 // Not laid out itself, so the content keeps the layout of the screen around it.
 const contents = { display: 'contents' } as const;

@@ -1,6 +1,6 @@
 import type { ShareContent } from 'react-native';
 
-import type { SharedLink } from '@/platform/shareSheet';
+import type { SharedLink } from '@/platform/shareSheetTypes';
 
 /** iOS shares the address as its own field. */
 export function shareContent({ title, message, url }: SharedLink): ShareContent {

@@ -1,16 +1,11 @@
 import { Share } from 'react-native';
 
 import { shareContent } from '@/platform/shareContent';
+import type { SharedLink } from '@/platform/shareSheetTypes';
 
 /** Opens the system share sheet with the text as its message; whether it was shared is not reported. */
 export async function shareText(message: string): Promise<void> {
   await Share.share({ message });
-}
-
-export interface SharedLink {
-  title: string;
-  message: string;
-  url: string;
 }
 
 /** Opens the system share sheet with a title, a message and an address. */

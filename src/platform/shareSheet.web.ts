@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/copyText';
-import type { SharedLink } from '@/platform/shareSheet';
+import type { SharedLink } from '@/platform/shareSheetTypes';
 
 const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from '@/platform/webView';
+import type { WebViewProps } from '@/platform/webViewTypes';
 
 type Phase = 'loading' | 'shown' | 'failed' | 'document';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRecord } from '@/api/types';
-import AppTile from '@/screens/apps/AppTile';
+import { AppTile } from '@/screens/apps/AppTile';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 const picture =

@@ -52,7 +52,7 @@ function AppPicture({ app }: { app: AppRecord }) {
   );
 }
 
-function AppTile({ app, size, onPress }: AppTileProps) {
+export const AppTile = memo(function AppTile({ app, size, onPress }: AppTileProps) {
   const { globalColors } = useStyles();
   const label = isFilledText(app.label) ? app.label : '';
   return (
@@ -69,9 +69,7 @@ function AppTile({ app, size, onPress }: AppTileProps) {
       <FitText style={[styles.label, { color: globalColors.text }]}>{label}</FitText>
     </Pressable>
   );
-}
-
-export default memo(AppTile);
+});
 
 const styles = StyleSheet.create({
   cell: { padding: 16 },

@@ -16,7 +16,7 @@ import { logRedraw } from '@/common/log';
 import { UpdatedNote, type UpdatedNoteProps } from '@/common/UpdatedNote';
 import { appTabIcon } from '@/screens/apps/appTabIcon';
 import type { AppsStackParamList } from '@/screens/apps/AppsStack';
-import GenericAppsGrid, { type SetRefreshing } from '@/screens/apps/GenericAppsGrid';
+import { GenericAppsGrid, type SetRefreshing } from '@/screens/apps/GenericAppsGrid';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
 import { useStyles } from '@/state/StylesContext';
@@ -38,7 +38,7 @@ function splitApps(apps: AppRecord[]): { kelvora: AppRecord[]; resources: AppRec
 
 export type AppsScreenProps = NativeStackScreenProps<AppsStackParamList, 'Apps'>;
 
-export default function AppsScreen({ navigation }: AppsScreenProps) {
+export function AppsScreen({ navigation }: AppsScreenProps) {
   logRedraw('APPS');
   const { globalColors, varela } = useStyles();
   const { user } = useAuth();

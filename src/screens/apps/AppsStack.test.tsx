@@ -7,7 +7,7 @@ import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { AppRecord, AppsResponse } from '@/api/types';
 import { navigationTheme } from '@/app/navigationTheme';
 import { AppStatusBar } from '@/platform/statusBar';
-import AppsStack from '@/screens/apps/AppsStack';
+import { AppsStack } from '@/screens/apps/AppsStack';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { AppStatusBar } from '@/platform/statusBar';
-import AppLinkView from '@/screens/apps/AppLinkView';
-import AppsScreen from '@/screens/apps/AppsScreen';
+import { AppLinkView } from '@/screens/apps/AppLinkView';
+import { AppsScreen } from '@/screens/apps/AppsScreen';
 import { useStyles } from '@/state/StylesContext';
 
 export type AppsStackParamList = {
@@ -15,7 +15,7 @@ export type AppsStackParamList = {
 
 const Stack = createNativeStackNavigator<AppsStackParamList>();
 
-export default function AppsStack() {
+export function AppsStack() {
   logRedraw('APPSSTACK');
   const { globalColors, varela } = useStyles();
   // Only the focused tab may set the status bar, or the last one drawn would win.

@@ -5,7 +5,7 @@ import type { AppRecord } from '@/api/types';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
-import AppTile from '@/screens/apps/AppTile';
+import { AppTile } from '@/screens/apps/AppTile';
 import { gridCellSize, gridColumns } from '@/screens/apps/gridColumns';
 import { type AppNavigator, openApp } from '@/screens/apps/openApp';
 
@@ -21,7 +21,7 @@ export interface GenericAppsGridProps {
 const appKey = (app: AppRecord, index: number) =>
   typeof app.id === 'number' || typeof app.id === 'string' ? String(app.id) : `#${index}`;
 
-export default function GenericAppsGrid({ apps, reload, navigation }: GenericAppsGridProps) {
+export function GenericAppsGrid({ apps, reload, navigation }: GenericAppsGridProps) {
   logRedraw('GENERICAPPSGRID');
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);

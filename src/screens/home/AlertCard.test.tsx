@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import AlertCard from '@/screens/home/AlertCard';
+import { AlertCard } from '@/screens/home/AlertCard';
 import { type AlertDisplay, toAlertDisplay } from '@/screens/home/toAlertDisplay';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) => {

@@ -14,7 +14,7 @@ type Props = {
   onOpen: (alert: AlertDisplay) => void;
 };
 
-function AlertCard({ alert, onOpen }: Props) {
+export const AlertCard = memo(function AlertCard({ alert, onOpen }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const hasLink = typeof alert.link === 'string' && alert.link !== '';
   const cardStyle = [styles.card, { backgroundColor: globalColors[alertLook(alert.type).color] }];
@@ -52,9 +52,7 @@ function AlertCard({ alert, onOpen }: Props) {
       {content}
     </LinkPressable>
   );
-}
-
-export default memo(AlertCard);
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginBottom: 10, padding: 10, borderRadius: 8 },

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import HomeHeader, { homeHeaderGeometry } from '@/screens/home/HomeHeader';
+import { HomeHeader, homeHeaderGeometry } from '@/screens/home/HomeHeader';
 
 describe('homeHeaderGeometry', () => {
   it.each([

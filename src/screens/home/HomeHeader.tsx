@@ -2,8 +2,8 @@ import { memo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppLogo from '@/common/AppLogo';
-import WaveCurve from '@/common/WaveCurve';
+import { AppLogo } from '@/common/AppLogo';
+import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
 import { useWaveDrift } from '@/screens/home/useWaveDrift';
 import { useStyles } from '@/state/StylesContext';
@@ -37,7 +37,7 @@ type Props = {
 };
 
 /** The fixed header over the home list: the bar with logo and greeting, and two drifting waves below. */
-function HomeHeader({ onOpenCredits }: Props) {
+export const HomeHeader = memo(function HomeHeader({ onOpenCredits }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const { topSpace, barHeight, headerHeight } = useHomeHeaderGeometry();
@@ -66,7 +66,7 @@ function HomeHeader({ onOpenCredits }: Props) {
         {...wave2}
         period={WAVE2_PERIOD_MS}
         distance={distance}
-        style={[styles.wave, layer, { opacity: 0.5 }]}
+        style={[styles.wave, layer, styles.faintWave]}
       >
         <WaveCurve width={layerWidth} height={WAVE_HEIGHT} color1={globalColors.wave2} flipped />
       </WaveDrift>
@@ -86,15 +86,13 @@ function HomeHeader({ onOpenCredits }: Props) {
         </Pressable>
         {/* The home screen's title: it hides the stack's header, which would be the heading elsewhere. */}
         <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel="Welcome to Kelvora">
-          <Text style={[white, { fontSize: 14 }]}>WELCOME TO</Text>
-          <Text style={[white, { fontSize: 22 }]}>KELVORA</Text>
+          <Text style={[white, styles.welcome]}>WELCOME TO</Text>
+          <Text style={[white, styles.appName]}>KELVORA</Text>
         </View>
       </View>
     </View>
   );
-}
-
-export default memo(HomeHeader);
+});
 
 const styles = StyleSheet.create({
   // Touches on the wave band reach the list below it.
@@ -110,5 +108,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 50, height: 50, marginLeft: 8, marginRight: 8 },
   wave: { position: 'absolute', left: 0, pointerEvents: 'none' },
+  faintWave: { opacity: 0.5 },
   white: { color: 'white' },
+  welcome: { fontSize: 14 },
+  appName: { fontSize: 22 },
 });

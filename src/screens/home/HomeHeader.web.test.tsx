@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import HomeHeader from '@/screens/home/HomeHeader';
+import { HomeHeader } from '@/screens/home/HomeHeader';
 
 // The web export maps the vector pictures' asset lookup onto the page's registry; Jest has no such map.
 jest.mock(

@@ -6,11 +6,11 @@ import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import HomeStack from '@/screens/home/HomeStack';
+import { HomeStack } from '@/screens/home/HomeStack';
 import { type Deferred, deferred } from '@/test/deferred';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: () => null }));
-jest.mock('@/common/WebPageScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/common/WebPageScreen', () => ({ WebPageScreen: () => null }));
 
 const alert = (id: number, title: string, type = 'info'): Alert => ({
   id,

@@ -12,17 +12,17 @@ import { UpdatedNote } from '@/common/UpdatedNote';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
-import AlertCard from '@/screens/home/AlertCard';
-import HomeHeader, { useHomeHeaderGeometry } from '@/screens/home/HomeHeader';
+import { AlertCard } from '@/screens/home/AlertCard';
+import { HomeHeader, useHomeHeaderGeometry } from '@/screens/home/HomeHeader';
 import type { HomeStackParamList } from '@/screens/home/HomeStack';
-import SlideCard, { type WebPage } from '@/screens/home/SlideCard';
+import { SlideCard, type WebPage } from '@/screens/home/SlideCard';
 import type { AlertDisplay } from '@/screens/home/toAlertDisplay';
 import { useFeed } from '@/screens/home/useFeed';
 
 type Row = { kind: 'alert'; key: string; alert: AlertDisplay } | { kind: 'slide'; key: string; slide: Slide };
 
 /** The district's alerts, then its news slides, under the fixed wave header. */
-export default function HomeScreen() {
+export function HomeScreen() {
   logRedraw('HOME');
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const focused = useIsFocused();

@@ -6,7 +6,7 @@ import { openExternal } from '@/platform/openExternal';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import HomeStack from '@/screens/home/HomeStack';
+import { HomeStack } from '@/screens/home/HomeStack';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 // Each shown status bar leaves a line, so the test sees which screens set one.
@@ -21,10 +21,7 @@ jest.mock('@/platform/statusBar', () => {
 jest.mock('@/common/WebPageScreen', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`),
-  };
+  return { WebPageScreen: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`) };
 });
 
 const graph: GraphValue = {

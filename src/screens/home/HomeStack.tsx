@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
-import OpenOutsideButton from '@/common/OpenOutsideButton';
+import { OpenOutsideButton } from '@/common/OpenOutsideButton';
 import { useStyles } from '@/state/StylesContext';
 
-import HomeScreen from '@/screens/home/HomeScreen';
-import HomeWebView from '@/screens/home/HomeWebView';
-import SecretView from '@/screens/home/SecretView';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { HomeWebView } from '@/screens/home/HomeWebView';
+import { SecretView } from '@/screens/home/SecretView';
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -17,7 +17,7 @@ export type HomeStackParamList = {
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-export default function HomeStack() {
+export function HomeStack() {
   logRedraw('HOMESTACK');
   const { varela } = useStyles();
   return (

@@ -2,14 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { logRedraw } from '@/common/log';
-import WebPageScreen from '@/common/WebPageScreen';
+import { WebPageScreen } from '@/common/WebPageScreen';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
 import type { HomeStackParamList } from '@/screens/home/HomeStack';
 
 /** The page behind an alert or a news slide, inside the app. */
-export default function HomeWebView({ route }: NativeStackScreenProps<HomeStackParamList, 'HomeWebView'>) {
+export function HomeWebView({ route }: NativeStackScreenProps<HomeStackParamList, 'HomeWebView'>) {
   logRedraw('HOMEVIEW');
   const focused = useIsFocused();
   const { globalColors } = useStyles();

@@ -8,7 +8,7 @@ import { useStyles } from '@/state/StylesContext';
 import { authors, thanks } from '@/screens/home/credits';
 
 /** The credits, reached only by tapping the home logo many times. */
-export default function SecretView() {
+export function SecretView() {
   logRedraw('SECRETVIEW');
   const focused = useIsFocused();
   const { globalColors, globalTextStyle } = useStyles();

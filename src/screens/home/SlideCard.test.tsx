@@ -7,12 +7,14 @@ import { openDocumentLink } from '@/common/openDocumentLink';
 import { openDocument } from '@/platform/documentOpener';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
-import SlideCard from '@/screens/home/SlideCard';
+import { SlideCard } from '@/screens/home/SlideCard';
 
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
-// The real rule runs; the spy shows what the card handed to it.
+// The real rule of the platform each test sets runs; the spy shows what the card handed to it.
 jest.mock('@/common/openDocumentLink', () => ({
-  openDocumentLink: jest.fn(jest.requireActual('@/common/openDocumentLink').openDocumentLink),
+  openDocumentLink: jest.fn(
+    jest.requireActual('@/test/openDocumentLinkByPlatform').openDocumentLinkByPlatform().openDocumentLink,
+  ),
 }));
 jest.mock('@/platform/documentOpener', () => ({ openDocument: jest.fn(() => Promise.resolve()) }));
 

@@ -34,7 +34,7 @@ function actionsOf(slide: Slide): SlideAction[] {
     .map((action) => ({ ...action, title: textOf(action.title), url: textOf(action.url) }));
 }
 
-function SlideCard({ slide, openWebPage }: Props) {
+export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
   const { width } = useWindowDimensions();
   const actions = actionsOf(slide);
@@ -93,7 +93,7 @@ function SlideCard({ slide, openWebPage }: Props) {
             onPress={() => open(action)}
             onLongPress={() => onShare(encodedAddress(action.url))}
           >
-            <Text style={[globalTextStyle, { color: globalColors.primary, fontSize: 14 }]}>
+            <Text style={[globalTextStyle, styles.action, { color: globalColors.primary }]}>
               {action.title}
             </Text>
           </LinkPressable>
@@ -101,9 +101,7 @@ function SlideCard({ slide, openWebPage }: Props) {
       </View>
     </View>
   );
-}
-
-export default memo(SlideCard);
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -116,4 +114,5 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 8 },
   lines: { paddingTop: 8, gap: 4 },
+  action: { fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import LoginScreen from '@/screens/login/LoginScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';

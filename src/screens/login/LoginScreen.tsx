@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppLogo from '@/common/AppLogo';
+import { AppLogo } from '@/common/AppLogo';
 import { logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';
-import WaveCurve from '@/common/WaveCurve';
+import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
 import { AppStatusBar } from '@/platform/statusBar';
 import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS, useWaveMotion } from '@/screens/login/useWaveMotion';
@@ -16,7 +16,7 @@ const BAR_HEIGHT = 120;
 const WAVE_BOTTOM = 100;
 const LIFT = 15;
 
-export default function LoginScreen() {
+export function LoginScreen() {
   logRedraw('LOGIN');
   const { login } = useAuth();
   const { globalTextStyle, globalColors, fullscreen } = useStyles();
@@ -49,7 +49,7 @@ export default function LoginScreen() {
         start={r2}
         period={PHASE2_PERIOD_MS}
         distance={layerWidth / 2}
-        style={[styles.wave, layer, { opacity: 0.5 }]}
+        style={[styles.wave, layer, styles.faintWave]}
       >
         <WaveCurve color1={globalColors.wave2} />
       </WaveDrift>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   // The waves are eight windows wide: the screen keeps them from widening the page.
   screen: { flex: 1, overflow: 'hidden' },
   wave: { position: 'absolute', left: 0 },
+  faintWave: { opacity: 0.5 },
   content: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 22 },

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { GraphContext } from '@/api/GraphContext';
 import type { UserInfo } from '@/api/types';
 import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
-import ProfileScreen from '@/screens/profile/ProfileScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';

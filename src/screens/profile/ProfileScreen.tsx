@@ -7,6 +7,7 @@ import {
   Image,
   Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -18,7 +19,7 @@ import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
 import { useBusyAction } from '@/common/useBusyAction';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
-import Avatar from '@/screens/profile/Avatar';
+import { Avatar } from '@/screens/profile/Avatar';
 import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
 import { useProfile } from '@/screens/profile/useProfile';
 import { useAuth } from '@/state/AuthContext';
@@ -31,7 +32,7 @@ export interface ProfileScreenProps {
   now?: () => Date;
 }
 
-export default function ProfileScreen({ now }: ProfileScreenProps) {
+export function ProfileScreen({ now }: ProfileScreenProps) {
   logRedraw('PROFILE');
   const { globalColors, globalTextStyle } = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Profile'>>();
@@ -44,8 +45,8 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
   return (
     <ScrollView
       testID="profile-page"
-      style={{ flex: 1 }}
-      contentContainerStyle={{ flexGrow: 1 }}
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
       showsVerticalScrollIndicator={false}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
@@ -55,22 +56,19 @@ export default function ProfileScreen({ now }: ProfileScreenProps) {
           source={birthdayPicture}
           resizeMode="contain"
           accessibilityLabel="Happy birthday"
-          style={{ position: 'absolute', top: 20, left: 0, width, height: 100 }}
+          style={[styles.birthday, { width }]}
         />
       )}
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      <View style={styles.card}>
         <Avatar title={profile ? profile.initials : ':('} />
-        <Text
-          accessibilityRole="header"
-          style={[globalTextStyle, wrapAnywhere, { fontSize: 28, marginTop: 16, textAlign: 'center' }]}
-        >
+        <Text accessibilityRole="header" style={[globalTextStyle, wrapAnywhere, styles.name]}>
           {profile ? profile.name : 'Unknown User'}
         </Text>
-        <Text style={[globalTextStyle, wrapAnywhere, { fontSize: 16, marginTop: 8, textAlign: 'center' }]}>
+        <Text style={[globalTextStyle, wrapAnywhere, styles.email]}>
           {profile?.email || 'Please log out and reauthenticate'}
         </Text>
       </View>
-      <View style={{ padding: 16, gap: 12 }}>
+      <View style={styles.buttons}>
         <WideButton
           title="Acceptable Use Policy"
           icon="document-text-outline"
@@ -115,24 +113,35 @@ function WideButton({ title, icon, color, backgroundColor, busy = false, onPress
       accessibilityLabel={title}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        minHeight: 48,
-        paddingHorizontal: 16,
-        borderRadius: 8,
-        backgroundColor,
-        opacity: pressed && !busy ? 0.8 : 1,
-      })}
+      style={({ pressed }) => [styles.wideButton, { backgroundColor, opacity: pressed && !busy ? 0.8 : 1 }]}
     >
       <Ionicons aria-hidden name={icon} size={22} color={color} />
-      <View style={{ flex: 1, alignItems: 'center' }}>
+      <View style={styles.wideButtonLabel}>
         {busy ? (
           <ActivityIndicator color="white" />
         ) : (
-          <Text style={[globalTextStyle, { color, fontSize: 16 }]}>{title}</Text>
+          <Text style={[globalTextStyle, styles.wideButtonText, { color }]}>{title}</Text>
         )}
       </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  birthday: { position: 'absolute', top: 20, left: 0, height: 100 },
+  card: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  name: { fontSize: 28, marginTop: 16, textAlign: 'center' },
+  email: { fontSize: 16, marginTop: 8, textAlign: 'center' },
+  buttons: { padding: 16, gap: 12 },
+  wideButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+  },
+  wideButtonLabel: { flex: 1, alignItems: 'center' },
+  wideButtonText: { fontSize: 16 },
+});

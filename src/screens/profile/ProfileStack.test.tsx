@@ -6,7 +6,7 @@ import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Urls } from '@/api/urls';
 import { navigationTheme } from '@/app/navigationTheme';
 import { openExternal } from '@/platform/openExternal';
-import ProfileStack from '@/screens/profile/ProfileStack';
+import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { AuthContext } from '@/state/AuthContext';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';

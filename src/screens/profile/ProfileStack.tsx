@@ -2,14 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useGraph } from '@/api/GraphContext';
-import HeaderGlyphButton from '@/common/HeaderGlyphButton';
+import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { openExternal } from '@/platform/openExternal';
 import { AppStatusBar } from '@/platform/statusBar';
-import ProfileScreen from '@/screens/profile/ProfileScreen';
-import SettingsScreen from '@/screens/profile/SettingsScreen';
-import TermsOfServiceScreen from '@/screens/profile/TermsOfServiceScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
+import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
 import { useStyles } from '@/state/StylesContext';
 
 export type ProfileStackParamList = {
@@ -20,7 +20,7 @@ export type ProfileStackParamList = {
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-export default function ProfileStack() {
+export function ProfileStack() {
   logRedraw('PROFILESTACK');
   const { globalColors, varela } = useStyles();
   const { getUrls } = useGraph();

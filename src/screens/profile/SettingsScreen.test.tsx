@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { showBanner } from '@/platform/banner';
 import { readValues, writeValue } from '@/platform/keyValueStore';
-import SettingsScreen from '@/screens/profile/SettingsScreen';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { settingRows } from '@/screens/profile/settingRows';
 import { AuthContext } from '@/state/AuthContext';
 import { DEFAULT_SETTINGS, type Settings, SettingsContext, SettingsProvider } from '@/state/SettingsContext';

@@ -17,7 +17,7 @@ const SECTION_TITLE = 'Experimental Features';
 /** A switch that has moved but whose new value is not stored yet. */
 type PendingMove = { key: SettingKey; state: boolean };
 
-export default function SettingsScreen() {
+export function SettingsScreen() {
   logRedraw('SETTINGS');
   const { globalColors, globalTextStyle } = useStyles();
   const { SETTINGS, changeSetting } = useSettings();
@@ -90,7 +90,7 @@ export default function SettingsScreen() {
       ListFooterComponent={
         <View style={styles.footer}>
           {lines.map((line) => (
-            <Text key={line} style={[globalTextStyle, { color: globalColors.text3, textAlign: 'center' }]}>
+            <Text key={line} style={[globalTextStyle, styles.footerLine, { color: globalColors.text3 }]}>
               {line}
             </Text>
           ))}
@@ -120,4 +120,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 16 },
   footer: { paddingVertical: 24, gap: 4 },
+  footerLine: { textAlign: 'center' },
 });

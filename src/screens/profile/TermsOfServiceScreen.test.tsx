@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { policyBlocks } from '@/screens/profile/policyText';
-import TermsOfServiceScreen from '@/screens/profile/TermsOfServiceScreen';
+import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 

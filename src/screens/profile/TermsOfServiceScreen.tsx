@@ -6,7 +6,7 @@ import { policyBlocks } from '@/screens/profile/policyText';
 import { useStyles } from '@/state/StylesContext';
 
 /** The acceptable-use rule as shipped with the app: no request, so it reads the same offline. */
-export default function TermsOfServiceScreen() {
+export function TermsOfServiceScreen() {
   logRedraw('TERMSOFSERVICE');
   const { globalTextStyle } = useStyles();
   return (

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfoTypes';
 
 /** The facts under the settings, in the order the page shows them. */
 export function deviceLines(device: DeviceInfo, window: { width: number; height: number }): string[] {

@@ -5,7 +5,7 @@ import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView'
 import { useStyles } from '@/state/StylesContext';
 
 /** The tab of a feature whose own view is not built yet; pulling it still reloads the school. */
-export default function FeaturePlaceholder({ name }: { name: string }) {
+export function FeaturePlaceholder({ name }: { name: string }) {
   const { globalTextStyle } = useStyles();
   return (
     <FeatureScrollView testID={`feature-${name}`} contentContainerStyle={styles.content}>

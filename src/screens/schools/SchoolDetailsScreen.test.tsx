@@ -9,7 +9,7 @@ import {
   type SchoolDetailsValue,
   useSchoolDetails,
 } from '@/screens/schools/SchoolDetailsContext';
-import SchoolDetailsScreen, { type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
+import { SchoolDetailsScreen, type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
@@ -20,8 +20,7 @@ const mockAbout = { broken: false };
 jest.mock('@/screens/schools/features/AboutFeature', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    __esModule: true,
-    default: () => {
+    AboutFeature: () => {
       if (mockAbout.broken) throw new Error('Cannot read properties of undefined');
       return <Text>About page</Text>;
     },
@@ -29,15 +28,15 @@ jest.mock('@/screens/schools/features/AboutFeature', () => {
 });
 
 // The tabs' own views are tested beside them; here each kind stands in with the refreshable placeholder.
-jest.mock('@/screens/schools/features/NewsFeature', () =>
-  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
-);
-jest.mock('@/screens/schools/features/CalendarFeature', () =>
-  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
-);
-jest.mock('@/screens/schools/features/PhotosFeature', () =>
-  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
-);
+jest.mock('@/screens/schools/features/NewsFeature', () => ({
+  NewsFeature: jest.requireActual('@/screens/schools/FeaturePlaceholder').FeaturePlaceholder,
+}));
+jest.mock('@/screens/schools/features/CalendarFeature', () => ({
+  CalendarFeature: jest.requireActual('@/screens/schools/FeaturePlaceholder').FeaturePlaceholder,
+}));
+jest.mock('@/screens/schools/features/PhotosFeature', () => ({
+  PhotosFeature: jest.requireActual('@/screens/schools/FeaturePlaceholder').FeaturePlaceholder,
+}));
 
 const school = (number: number, name: string) => ({ number, name, address: [] }) as unknown as School;
 const hillcrest = school(217, 'Hillcrest Elementary');

@@ -10,16 +10,16 @@ import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
-import AboutFeature from '@/screens/schools/features/AboutFeature';
+import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
 import { refetchAnew } from '@/api/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import SchoolFeatureTabs from '@/screens/schools/SchoolFeatureTabs';
+import { SchoolFeatureTabs } from '@/screens/schools/SchoolFeatureTabs';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 
 export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>;
 
-export default function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenProps) {
+export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenProps) {
   logRedraw('SCHOOLDETAILS');
   const { fetchSchoolFeatures, fetchSchoolDetails } = useGraph();
   const context = useSchoolDetails();

@@ -30,7 +30,7 @@ export interface SchoolFeatureTabsProps {
   iconForFeature: GlyphLookup;
 }
 
-export default function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsProps) {
+export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsProps) {
   const { globalColors, varela } = useStyles();
   const { width } = useWindowDimensions();
   return (

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { School, SchoolGroup, SchoolGroupsResponse, SchoolsResponse } from '@/api/types';
 import { openExternal } from '@/platform/openExternal';
-import SchoolGroupsScreen, { type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
+import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
 import { logLines } from '@/test/logLines';

@@ -16,8 +16,8 @@ import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
 import { openExternal } from '@/platform/openExternal';
 import { refetchAnew } from '@/api/refetchAnew';
-import SchoolRow from '@/screens/schools/SchoolRow';
-import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
+import { SchoolRow } from '@/screens/schools/SchoolRow';
+import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useOnChange } from '@/screens/schools/useOnChange';
@@ -59,7 +59,7 @@ const logFailure = (error: unknown) => log('[error]', String(error));
 
 export type SchoolGroupsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolGroups'>;
 
-export default function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
+export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   logRedraw('SCHOOLGROUPS');
   const { user } = useAuth();
   const signedIn = isSessionRecord(user);

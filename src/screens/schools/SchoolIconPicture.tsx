@@ -17,7 +17,7 @@ const RIGHT_WING = 'M188.1 120L138.1 108H136.1V177.6H188.1Z';
 const DOOR = 'M76 177.6V146A18.05 18.05 0 0 1 112.1 146V177.6Z';
 
 /** A schoolhouse: stands in for a school's own icon while it loads or when there is none. */
-export default function SchoolIconPicture({ width = '100%', height = '100%' }: SchoolIconPictureProps) {
+export function SchoolIconPicture({ width = '100%', height = '100%' }: SchoolIconPictureProps) {
   // Plain shapes only: ids would clash with other pictures on a web page.
   return (
     <Svg width={width} height={height} viewBox="0 0 188.1 177.6">

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { Feature } from '@/api/types';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
-import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
+import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 

@@ -12,8 +12,8 @@ import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { photoCellRole } from '@/screens/schools/photoCellRole';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
-import PhotoZoomViewer from '@/screens/schools/features/PhotoZoomViewer';
-import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
+import { PhotoZoomViewer } from '@/screens/schools/features/PhotoZoomViewer';
+import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 
 export type SchoolPhotosViewProps = Pick<
@@ -28,7 +28,7 @@ export const BAND_SHADES = { default: '#00000077', moreContrast: '#000000b3' };
 const keepOpen = () => {};
 
 /** One album's photos as a grid; a tapped photo opens in a full-screen viewer with zoom. */
-export default function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
+export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
   logRedraw('SCHOOLPHOTOSVIEW');
   const { features, refreshing, setRefreshing } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();

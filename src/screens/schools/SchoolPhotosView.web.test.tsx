@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Feature } from '@/api/types';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
-import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
+import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { stubResizeObserver } from '@/test/resizeObserver';
 
 // The icon font is an asset that Jest cannot load.

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
-import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
+import { SchoolIconPicture } from '@/screens/schools/SchoolIconPicture';
 import { useStyles } from '@/state/StylesContext';
 
 function SchoolAvatar({ icon }: { icon?: string }) {
@@ -38,7 +38,7 @@ export interface SchoolRowProps {
   onPress: () => void;
 }
 
-export default function SchoolRow({ title, kind, icon, onPress }: SchoolRowProps) {
+export function SchoolRow({ title, kind, icon, onPress }: SchoolRowProps) {
   const { globalColors, globalTextStyle } = useStyles();
   return (
     <Pressable

@@ -23,12 +23,7 @@ export interface SchoolSearchBarProps {
 }
 
 /** A rounded search field in the manner of iOS, with "Cancel" beside it while it is in use. */
-export default function SchoolSearchBar({
-  value,
-  onChangeText,
-  placeholder,
-  searching,
-}: SchoolSearchBarProps) {
+export function SchoolSearchBar({ value, onChangeText, placeholder, searching }: SchoolSearchBarProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const field = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
+import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 
 // The icon font is an asset that Jest cannot load.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openExternal } from '@/platform/openExternal';
 import { shareLink } from '@/platform/shareSheet';
-import SchoolStack from '@/screens/schools/SchoolStack';
+import { SchoolStack } from '@/screens/schools/SchoolStack';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -11,10 +11,7 @@ jest.mock('@/platform/shareSheet', () => ({ shareLink: jest.fn(() => Promise.res
 jest.mock('@/common/WebPageScreen', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`),
-  };
+  return { WebPageScreen: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`) };
 });
 // The first screen stands in with one button per route it can open.
 jest.mock('@/screens/schools/SchoolGroupsScreen', () => {
@@ -43,15 +40,9 @@ jest.mock('@/screens/schools/SchoolGroupsScreen', () => {
       ),
     );
   }
-  return { __esModule: true, default: SchoolGroupsScreen };
+  return { SchoolGroupsScreen };
 });
-jest.mock(
-  '@/screens/schools/SchoolsScreen',
-  () =>
-    function SchoolsScreen() {
-      return null;
-    },
-);
+jest.mock('@/screens/schools/SchoolsScreen', () => ({ SchoolsScreen: () => null }));
 
 const PAGE = 'http://localhost:8081/SchoolInformation/school/0217/details';
 

@@ -2,19 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SchoolStackParamList } from '@/app/routes';
-import HeaderGlyphButton from '@/common/HeaderGlyphButton';
+import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
-import OpenOutsideButton from '@/common/OpenOutsideButton';
+import { OpenOutsideButton } from '@/common/OpenOutsideButton';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
 import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
-import SchoolDetails from '@/screens/schools/SchoolDetailsScreen';
-import SchoolGroupsScreen from '@/screens/schools/SchoolGroupsScreen';
-import SchoolPhotosView from '@/screens/schools/SchoolPhotosView';
+import { SchoolDetailsScreen } from '@/screens/schools/SchoolDetailsScreen';
+import { SchoolGroupsScreen } from '@/screens/schools/SchoolGroupsScreen';
+import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { schoolPageUrl } from '@/screens/schools/schoolPageUrl';
-import SchoolsScreen from '@/screens/schools/SchoolsScreen';
-import SchoolWebView from '@/screens/schools/SchoolWebView';
+import { SchoolsScreen } from '@/screens/schools/SchoolsScreen';
+import { SchoolWebView } from '@/screens/schools/SchoolWebView';
 import { useStyles } from '@/state/StylesContext';
 
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
@@ -29,7 +29,7 @@ function ShareSchoolButton({ number, name }: SchoolStackParamList['SchoolDetails
   return <HeaderGlyphButton name="share-outline" label="Share this school" onPress={share} />;
 }
 
-export default function SchoolStack() {
+export function SchoolStack() {
   logRedraw('SCHOOLSSTACK');
   const { globalColors, varela } = useStyles();
   // Only the focused tab may set the status bar, or the last one drawn would win.
@@ -51,7 +51,7 @@ export default function SchoolStack() {
           />
           <Stack.Screen
             name="SchoolDetails"
-            component={SchoolDetails}
+            component={SchoolDetailsScreen}
             options={({ route }) => ({
               title: route.params.number,
               headerBackTitle: 'Back',

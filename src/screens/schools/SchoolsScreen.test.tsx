@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GraphContext } from '@/api/GraphContext';
 import type { School, SchoolsResponse } from '@/api/types';
-import SchoolsScreen, { type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
+import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';

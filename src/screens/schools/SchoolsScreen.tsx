@@ -11,8 +11,8 @@ import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
-import SchoolRow from '@/screens/schools/SchoolRow';
-import SchoolSearchBar from '@/screens/schools/SchoolSearchBar';
+import { SchoolRow } from '@/screens/schools/SchoolRow';
+import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
@@ -31,7 +31,7 @@ const SchoolItem = memo(function SchoolItem({ school, onOpen }: ItemProps) {
   return <SchoolRow kind="school" title={school.name} icon={school.icon} onPress={() => onOpen(school)} />;
 });
 
-export default function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
+export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   logRedraw('SCHOOLS');
   const { type, description } = route.params;
   const { fetchSchools } = useGraph();

@@ -7,20 +7,20 @@ import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { FeaturesResponse, School, SchoolGroupsResponse, SchoolsResponse } from '@/api/types';
 import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
-import SchoolDetailsScreen, { type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
-import SchoolGroupsScreen, { type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
-import SchoolsScreen, { type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
+import { SchoolDetailsScreen, type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
+import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
+import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { deferred } from '@/test/deferred';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 jest.mock('@/screens/schools/features/AboutFeature', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Text>About page</Text> };
+  return { AboutFeature: () => <Text>About page</Text> };
 });
-jest.mock('@/screens/schools/features/NewsFeature', () =>
-  jest.requireActual('@/screens/schools/FeaturePlaceholder'),
-);
+jest.mock('@/screens/schools/features/NewsFeature', () => ({
+  NewsFeature: jest.requireActual('@/screens/schools/FeaturePlaceholder').FeaturePlaceholder,
+}));
 
 const hillcrest = { number: 217, name: 'Hillcrest Elementary' } as School;
 const mySchools: SchoolsResponse = { items: [hillcrest] };

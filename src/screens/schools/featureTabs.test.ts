@@ -1,18 +1,18 @@
 import type { Feature } from '@/api/types';
-import AboutFeature from '@/screens/schools/features/AboutFeature';
-import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
-import CalendarFeature from '@/screens/schools/features/CalendarFeature';
-import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
-import LinksFeature from '@/screens/schools/features/LinksFeature';
-import MessageFeature from '@/screens/schools/features/MessageFeature';
-import NewsFeature from '@/screens/schools/features/NewsFeature';
-import PhotosFeature from '@/screens/schools/features/PhotosFeature';
-import SocialFeature from '@/screens/schools/features/SocialFeature';
-import VideosFeature from '@/screens/schools/features/VideosFeature';
+import { AboutFeature } from '@/screens/schools/features/AboutFeature';
+import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
+import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
+import { LinksFeature } from '@/screens/schools/features/LinksFeature';
+import { MessageFeature } from '@/screens/schools/features/MessageFeature';
+import { NewsFeature } from '@/screens/schools/features/NewsFeature';
+import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
+import { SocialFeature } from '@/screens/schools/features/SocialFeature';
+import { VideosFeature } from '@/screens/schools/features/VideosFeature';
 import { featureTabs, type FeatureView, iconForFeature, viewForFeature } from '@/screens/schools/featureTabs';
 import { tabWidth } from '@/screens/schools/SchoolFeatureTabs';
 
-jest.mock('@/screens/schools/features/AboutFeature', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/schools/features/AboutFeature', () => ({ AboutFeature: () => null }));
 
 const features = (...keys: string[]): Feature[] => keys.map((key) => ({ key, values: {} }));
 

@@ -2,16 +2,16 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import type { Feature } from '@/api/types';
-import AboutFeature from '@/screens/schools/features/AboutFeature';
-import CalendarFeature from '@/screens/schools/features/CalendarFeature';
-import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
-import LinksFeature from '@/screens/schools/features/LinksFeature';
-import MessageFeature from '@/screens/schools/features/MessageFeature';
-import NewsFeature from '@/screens/schools/features/NewsFeature';
-import PhotosFeature from '@/screens/schools/features/PhotosFeature';
-import SocialFeature from '@/screens/schools/features/SocialFeature';
-import VideosFeature from '@/screens/schools/features/VideosFeature';
-import FeaturePlaceholder from '@/screens/schools/FeaturePlaceholder';
+import { AboutFeature } from '@/screens/schools/features/AboutFeature';
+import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
+import { LinksFeature } from '@/screens/schools/features/LinksFeature';
+import { MessageFeature } from '@/screens/schools/features/MessageFeature';
+import { NewsFeature } from '@/screens/schools/features/NewsFeature';
+import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
+import { SocialFeature } from '@/screens/schools/features/SocialFeature';
+import { VideosFeature } from '@/screens/schools/features/VideosFeature';
+import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { School } from '@/api/types';
-import SchoolGroupsScreen, { type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
-import SchoolsScreen, { type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
+import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
+import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -12,8 +12,7 @@ const mockRowDraws = { count: 0 };
 jest.mock('@/screens/schools/SchoolRow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    __esModule: true,
-    default: function CountingRow({ title }: { title: string }) {
+    SchoolRow: function CountingRow({ title }: { title: string }) {
       mockRowDraws.count += 1;
       return <Text>{title}</Text>;
     },

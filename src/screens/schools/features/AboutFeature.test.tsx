@@ -7,7 +7,7 @@ import { onShare } from '@/common/onShare';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
 import { openDocument } from '@/platform/documentOpener';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
-import AboutFeature from '@/screens/schools/features/AboutFeature';
+import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -18,6 +18,10 @@ jest.mock('@/platform/contactApps', () => ({
 }));
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/documentOpener', () => ({ openDocument: jest.fn(() => Promise.resolve()) }));
+// The twin for the platform each test sets.
+jest.mock('@/common/openDocumentLink', () =>
+  jest.requireActual('@/test/openDocumentLinkByPlatform').openDocumentLinkByPlatform(),
+);
 
 const school: School = {
   number: 2041,

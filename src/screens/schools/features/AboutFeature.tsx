@@ -19,13 +19,13 @@ import {
 } from '@/screens/schools/features/aboutFacts';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
-import IconRow from '@/screens/schools/features/IconRow';
+import { IconRow } from '@/screens/schools/features/IconRow';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
-import LinksCard from '@/screens/schools/features/LinksCard';
-import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
-import PrincipalPicture from '@/screens/schools/features/PrincipalPicture';
+import { LinksCard } from '@/screens/schools/features/LinksCard';
+import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { PrincipalPicture } from '@/screens/schools/features/PrincipalPicture';
 import { resourceLinks } from '@/screens/schools/features/resourceLinks';
-import SchoolBanner from '@/screens/schools/features/SchoolBanner';
+import { SchoolBanner } from '@/screens/schools/features/SchoolBanner';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { useStyles } from '@/state/StylesContext';
 
@@ -39,7 +39,7 @@ const CONTACT_LABELS: Record<ContactRow['kind'], string> = {
 };
 
 /** The first tab of every school: banner, principal, contacts, message, resources and facts. */
-export default function AboutFeature() {
+export function AboutFeature() {
   logRedraw('APPLINKVIEW');
   const { school, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();

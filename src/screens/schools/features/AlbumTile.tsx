@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mosaicCells } from '@/screens/schools/features/albumGrid';
 import type { Album } from '@/screens/schools/features/photoAlbums';
-import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
+import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 
 export interface AlbumTileProps {
@@ -13,7 +13,7 @@ export interface AlbumTileProps {
 }
 
 /** An album as a 2 × 2 mosaic of its first photos over its name. */
-export default function AlbumTile({ album, size, onPress }: AlbumTileProps) {
+export function AlbumTile({ album, size, onPress }: AlbumTileProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const cells = mosaicCells(album.photos);
   const cell = (index: number) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import CalendarFeature from '@/screens/schools/features/CalendarFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
 

@@ -25,7 +25,7 @@ import { CalendarMonthHeader } from '@/screens/schools/features/CalendarMonthHea
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
-import TitledCard from '@/screens/schools/features/TitledCard';
+import { TitledCard } from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext';
 
@@ -109,7 +109,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 /** The Calendar tab: the school's events as bars on a month calendar, and the cards of the selected day. */
-export default function CalendarFeature() {
+export function CalendarFeature() {
   logRedraw('CALENDARFEATURE');
   const { features } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();

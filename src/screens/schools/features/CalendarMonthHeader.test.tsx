@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import CalendarFeature from '@/screens/schools/features/CalendarFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 const noEvents = [{ key: 'calendar', values: [{ calendarId: 'cal-1' }, []] }];
 

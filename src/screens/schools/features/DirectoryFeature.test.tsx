@@ -6,7 +6,7 @@ import type { Employee, EmployeesResponse, Feature, School } from '@/api/types';
 import { onShare } from '@/common/onShare';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
-import DirectoryFeature from '@/screens/schools/features/DirectoryFeature';
+import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';

@@ -22,14 +22,14 @@ import {
   type ListedEmployee,
   listedEmployees,
 } from '@/screens/schools/features/directoryList';
-import EmployeeModal from '@/screens/schools/features/EmployeeModal';
+import { EmployeeModal } from '@/screens/schools/features/EmployeeModal';
 import { runLogged } from '@/screens/schools/features/featureActions';
-import IconRow from '@/screens/schools/features/IconRow';
+import { IconRow } from '@/screens/schools/features/IconRow';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useStyles } from '@/state/StylesContext';
 
 /** The school's own numbers and the employees of its location, each employee opening a card. */
-export default function DirectoryFeature() {
+export function DirectoryFeature() {
   logRedraw('DIRECTORYFEATURE');
   const { globalColors, globalTextStyle } = useStyles();
   const { features, school, refreshing, setRefreshing } = useSchoolDetails();

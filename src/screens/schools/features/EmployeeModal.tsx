@@ -9,7 +9,7 @@ import { callNumber, composeEmail } from '@/platform/contactApps';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { employeeEmailTitle, type ListedEmployee } from '@/screens/schools/features/directoryList';
 import { runLogged } from '@/screens/schools/features/featureActions';
-import IconRow from '@/screens/schools/features/IconRow';
+import { IconRow } from '@/screens/schools/features/IconRow';
 import { useStyles } from '@/state/StylesContext';
 
 export interface EmployeeModalProps {
@@ -44,7 +44,7 @@ function ContactButton({ glyph, label, value, onPress }: ContactButtonProps) {
 }
 
 /** The card of one employee, shown exactly while one is set; it offers mail and, when there is a number, a call. */
-export default function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
+export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
   logRedraw('EMPLOYEEMODAL');
   const { globalColors, globalTextStyle } = useStyles();
   const close = () => setEmployee(undefined);

@@ -15,5 +15,3 @@ export function FeatureScrollView(props: FeatureScrollViewProps) {
     />
   );
 }
-
-export default FeatureScrollView;

@@ -14,7 +14,7 @@ export interface IconRowProps {
 }
 
 /** A glyph on the left and the content taking the rest of the row, both centred vertically. */
-export default function IconRow({ glyph, color, containerStyle, children }: IconRowProps) {
+export function IconRow({ glyph, color, containerStyle, children }: IconRowProps) {
   const { globalColors } = useStyles();
   return (
     <View style={[styles.row, containerStyle]}>

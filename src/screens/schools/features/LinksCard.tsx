@@ -6,7 +6,7 @@ import { openDocumentLink } from '@/common/openDocumentLink';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
-import TitledCard from '@/screens/schools/features/TitledCard';
+import { TitledCard } from '@/screens/schools/features/TitledCard';
 import { useStyles } from '@/state/StylesContext';
 
 export interface CardLink {
@@ -21,7 +21,7 @@ export interface LinksCardProps {
 }
 
 /** A titled list of links; a PDF on Android or the web opens outside the app, anything else in the school's web page route. */
-export default function LinksCard({ title, links, containerStyle }: LinksCardProps) {
+export function LinksCard({ title, links, containerStyle }: LinksCardProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const { setNavigationPath } = useSchoolDetails();
   return (

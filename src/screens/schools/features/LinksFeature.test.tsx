@@ -3,13 +3,17 @@ import { Platform } from 'react-native';
 
 import { onShare } from '@/common/onShare';
 import { openDocument } from '@/platform/documentOpener';
-import LinksFeature from '@/screens/schools/features/LinksFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { LinksFeature } from '@/screens/schools/features/LinksFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('node:crypto').randomUUID }));
+jest.mock('@/platform/randomId', () => ({ randomId: jest.requireActual('node:crypto').randomUUID }));
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/documentOpener', () => ({ openDocument: jest.fn(() => Promise.resolve()) }));
+// The twin for the platform each test sets.
+jest.mock('@/common/openDocumentLink', () =>
+  jest.requireActual('@/test/openDocumentLinkByPlatform').openDocumentLinkByPlatform(),
+);
 
 const base = 'https://example.test/2041';
 const fixture = [

@@ -11,14 +11,14 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
-import IconRow from '@/screens/schools/features/IconRow';
+import { IconRow } from '@/screens/schools/features/IconRow';
 import { type LinkItem, linkSections } from '@/screens/schools/features/linkSections';
 import { sharedAddress } from '@/screens/schools/features/sharedAddress';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useStyles } from '@/state/StylesContext';
 
 /** The Links tab: the school's web pages and documents, grouped under pinned category headings. */
-export default function LinksFeature() {
+export function LinksFeature() {
   logRedraw('LINKSFEATURE');
   const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import MessageFeature from '@/screens/schools/features/MessageFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { MessageFeature } from '@/screens/schools/features/MessageFeature';
 import { FONT_FAMILY } from '@/state/StylesContext';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 const message = (values: unknown) => [{ key: 'MESSAGE', values }];
 

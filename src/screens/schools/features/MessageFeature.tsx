@@ -13,7 +13,7 @@ import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 const MARGIN = 16;
 
 /** The Message tab: one free-form message of the school, rendered from its HTML. */
-export default function MessageFeature() {
+export function MessageFeature() {
   logRedraw('MESSAGEFEATURE');
   const { features } = useSchoolDetails();
   const loading = useFirstSpinner();

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import NewsFeature from '@/screens/schools/features/NewsFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { NewsFeature } from '@/screens/schools/features/NewsFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.requireActual('node:crypto').randomUUID }));
+jest.mock('@/platform/randomId', () => ({ randomId: jest.requireActual('node:crypto').randomUUID }));
 
 const news = (values: unknown) => [{ key: 'News', values }];
 

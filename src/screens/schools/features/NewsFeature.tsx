@@ -9,12 +9,12 @@ import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { newsItems } from '@/screens/schools/features/newsItems';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
-import TitledCard from '@/screens/schools/features/TitledCard';
+import { TitledCard } from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useStyles } from '@/state/StylesContext';
 
 /** The News tab: the school's dated news items, each rendered from its HTML. */
-export default function NewsFeature() {
+export function NewsFeature() {
   logRedraw('NEWSFEATURE');
   const { features, refreshing, setRefreshing } = useSchoolDetails();
   const { globalColors } = useStyles();

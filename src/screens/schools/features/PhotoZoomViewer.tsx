@@ -135,12 +135,7 @@ function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoPro
 }
 
 /** Full-window pictures paged by swiping, each zoomable; the caller draws the header and footer for the current page. */
-export default function PhotoZoomViewer({
-  urls,
-  startIndex,
-  renderHeader,
-  renderFooter,
-}: PhotoZoomViewerProps) {
+export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }: PhotoZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const last = Math.max(urls.length - 1, 0);
   const [index, setIndex] = useState(() => clamp(startIndex, 0, last));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import PhotosFeature from '@/screens/schools/features/PhotosFeature';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
+import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 const photos = (albumId: number | string, count: number) =>
   Array.from({ length: count }, (_, index) => ({

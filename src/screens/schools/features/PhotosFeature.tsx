@@ -7,12 +7,12 @@ import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { ALBUM_SPACING, albumColumns, gridCellSize } from '@/screens/schools/features/albumGrid';
-import AlbumTile from '@/screens/schools/features/AlbumTile';
+import { AlbumTile } from '@/screens/schools/features/AlbumTile';
 import { type Album, photoAlbums } from '@/screens/schools/features/photoAlbums';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 
 /** The Photos tab: the school's albums as tiles, each opening its photos. */
-export default function PhotosFeature() {
+export function PhotosFeature() {
   logRedraw('PHOTOSFEATURE');
   const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
   const { width } = useWindowDimensions();

@@ -11,7 +11,7 @@ export interface PlaceholderImageProps {
 }
 
 /** A picture by address that shows its placeholder until it has loaded, and keeps it when it fails or has none. */
-export default function PlaceholderImage(props: PlaceholderImageProps) {
+export function PlaceholderImage(props: PlaceholderImageProps) {
   // Keyed by address, so a new address shows the placeholder again while it loads.
   return <LoadingImage key={props.uri ?? ''} {...props} />;
 }

@@ -9,7 +9,7 @@ export interface PrincipalPictureProps {
 const SHOULDERS = 'M0 293.99V262C0 214 42 184 92 178H150.73C200.73 184 242.73 214 242.73 262V293.99Z';
 
 /** A head-and-shoulders silhouette: stands in for the principal's photo while it loads or when there is none. */
-export default function PrincipalPicture({ width = '100%', height = '100%' }: PrincipalPictureProps) {
+export function PrincipalPicture({ width = '100%', height = '100%' }: PrincipalPictureProps) {
   // Plain shapes only: ids would clash with other pictures on a web page.
   return (
     <Svg width={width} height={height} viewBox="0 0 242.73 293.99" preserveAspectRatio="xMidYMin slice">

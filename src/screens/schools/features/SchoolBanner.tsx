@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import SchoolIconPicture from '@/screens/schools/SchoolIconPicture';
+import { SchoolIconPicture } from '@/screens/schools/SchoolIconPicture';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
-import PlaceholderImage from '@/screens/schools/features/PlaceholderImage';
-import SchoolBannerPicture from '@/screens/schools/features/SchoolBannerPicture';
+import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { SchoolBannerPicture } from '@/screens/schools/features/SchoolBannerPicture';
 import { useStyles } from '@/state/StylesContext';
 
 export interface SchoolBannerProps {
@@ -16,7 +16,7 @@ const ICON_SIZE = 50;
 const MAX_HEIGHT = 300;
 
 /** The school's banner picture with its icon over the lower left corner. */
-export default function SchoolBanner({ banner, icon, containerStyle }: SchoolBannerProps) {
+export function SchoolBanner({ banner, icon, containerStyle }: SchoolBannerProps) {
   const { globalColors } = useStyles();
   const window = useWindowDimensions();
   const width = window.width - 16;

@@ -41,7 +41,7 @@ function Tree({ x }: { x: number }) {
 }
 
 /** A school between two trees under a sky: stands in for a school's banner while it loads or when there is none. */
-export default function SchoolBannerPicture({ width = '100%', height = '100%' }: SchoolBannerPictureProps) {
+export function SchoolBannerPicture({ width = '100%', height = '100%' }: SchoolBannerPictureProps) {
   // Plain shapes only: ids would clash with other pictures on a web page.
   return (
     <Svg width={width} height={height} viewBox="0 0 886.01 502.59" preserveAspectRatio="xMidYMax slice">

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { School } from '@/api/types';
 import { deployment } from '@/app/deployment';
 import { HtmlView } from '@/common/HtmlView';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 function LinkSnippet() {
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 
 import { deployment } from '@/app/deployment';
 import { HtmlProvider } from '@/common/HtmlView';
-import type { DocumentLink } from '@/common/openDocumentLink';
+import type { DocumentLink } from '@/common/openDocumentLinkTypes';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 
 /** The site a school's HTML belongs to: its own web site, else the server that sent the HTML. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { onShare } from '@/common/onShare';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
-import SocialFeature from '@/screens/schools/features/SocialFeature';
+import { SocialFeature } from '@/screens/schools/features/SocialFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
 

@@ -15,7 +15,7 @@ import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useStyles } from '@/state/StylesContext';
 
 /** The Social tab: one button per network on which the school has a page. */
-export default function SocialFeature() {
+export function SocialFeature() {
   logRedraw('SOCIALFEATURE');
   const { features, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle, brandColors } = useStyles();

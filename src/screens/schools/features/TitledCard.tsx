@@ -16,7 +16,7 @@ export interface TitledCardProps {
 }
 
 /** A card with a small upper-case title row over an optional body. */
-export default function TitledCard({
+export function TitledCard({
   title,
   titleEl,
   subtitle,

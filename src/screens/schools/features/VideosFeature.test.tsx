@@ -1,17 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { deployment } from '@/app/deployment';
-import { renderFeatureView } from '@/screens/schools/features/renderFeatureView';
-import VideosFeature from '@/screens/schools/features/VideosFeature';
+import { VideosFeature } from '@/screens/schools/features/VideosFeature';
 import { logLines } from '@/test/logLines';
+import { renderFeatureView } from '@/test/renderFeatureView';
 
 jest.mock('@/common/WebPageScreen', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`),
-  };
+  return { WebPageScreen: ({ uri }: { uri: string }) => createElement(Text, null, `page ${uri}`) };
 });
 
 const schoolPage = 'https://example.test/pages/videos/2041';

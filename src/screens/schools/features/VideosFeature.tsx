@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { deployment } from '@/app/deployment';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
-import WebPageScreen from '@/common/WebPageScreen';
+import { WebPageScreen } from '@/common/WebPageScreen';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { isRecord, textOf } from '@/common/serverValues';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 
 /** The Videos tab: the school's video page, or the district video portal when the school has none. */
-export default function VideosFeature() {
+export function VideosFeature() {
   logRedraw('VIDEOSFEATURE');
   const { features } = useSchoolDetails();
   const loading = useFirstSpinner();

@@ -1,8 +1,7 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { Feature } from '@/api/types';
 import { isPdf } from '@/common/isPdf';
 import { isRecord, textOf } from '@/common/serverValues';
+import { randomId } from '@/platform/randomId';
 import { featureValues } from '@/screens/schools/features/featureValues';
 
 export interface LinkItem {
@@ -20,7 +19,7 @@ export interface LinkSection {
 }
 
 /** The links of a feature list grouped by category, in the order each category first occurs. */
-export function linkSections(features: readonly Feature[], newId: () => string = randomUUID): LinkSection[] {
+export function linkSections(features: readonly Feature[], newId: () => string = randomId): LinkSection[] {
   const values = featureValues(features, 'links');
   const links = isRecord(values) ? values.links : undefined;
   if (!Array.isArray(links)) return [];

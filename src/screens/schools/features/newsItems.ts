@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { randomUUID } from 'expo-crypto';
 
 import type { Feature } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
+import { randomId } from '@/platform/randomId';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
 
@@ -25,7 +25,7 @@ export function newsDate(dateCreated: unknown): string {
 }
 
 /** The news items of a feature list, in the list's order; records without a title or content are left out. */
-export function newsItems(features: readonly Feature[], newId: () => string = randomUUID): NewsItem[] {
+export function newsItems(features: readonly Feature[], newId: () => string = randomId): NewsItem[] {
   const values = featureValues(features, 'news');
   if (!Array.isArray(values)) return [];
   return values

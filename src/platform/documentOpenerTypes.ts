@@ -1,0 +1,4 @@
+export interface DocumentOpenerOptions {
+  /** Title of the system's app chooser. */
+  chooserTitle: string;
+}

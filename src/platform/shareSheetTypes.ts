@@ -1,0 +1,5 @@
+export interface SharedLink {
+  title: string;
+  message: string;
+  url: string;
+}
