@@ -37,12 +37,12 @@ const deviceServicesOfReactNative = {
 };
 
 /** The whole rule for a set of files: a later entry replaces an earlier one, so each set gets every part it keeps. */
-function restrictedImports({ devices = true, allowLibraries = [] } = {}) {
+function restrictedImports({ devices = true, allowLibraries = [], patterns = [] } = {}) {
   const libraries = deviceLibraries.filter((name) => !allowLibraries.includes(name));
   return [
     'error',
     {
-      patterns: [aliasPattern, ...(devices ? [{ group: libraries, message: devicePathMessage }] : [])],
+      patterns: [aliasPattern, ...(devices ? [{ group: libraries, message: devicePathMessage }] : []), ...patterns],
       paths: [iconSetPath, ...(devices ? [deviceServicesOfReactNative] : [])],
     },
   ];
@@ -81,6 +81,15 @@ module.exports = defineConfig([
           message: 'Branch by file instead (x.ts beside x.web.ts or x.android.ts), or in src/platform/.',
         },
       ],
+    },
+  },
+  {
+    // A screen's route types come from the one routes file; importing its own stack for them made circles.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        patterns: [{ group: ['@/screens/*/*Stack'], message: 'Route types live in @/app/routes.' }],
+      }),
     },
   },
   {

@@ -12,6 +12,7 @@ import type {
   SlidesResponse,
 } from '../src/api/types.ts';
 import { compareEmployees } from './data/employees.ts';
+import { alertInSpanish, slideInSpanish, wantsSpanish } from './data/spanish.ts';
 import { applyFault, handleCors, type NodeHandler } from './http.ts';
 import { registerHooks, type ApiEnv, type HookContext } from './hooks.ts';
 import { makePdf } from './media/pdf.ts';
@@ -107,9 +108,11 @@ export function createApi(options: ApiOptions): NodeHandler {
   app.get('/api/v1/me/schools', bearer(SCOPE_OF['/api/v1/me/schools']), (c) =>
     c.json({ items: data.mySchools(c.get('user')) } satisfies SchoolsResponse),
   );
-  app.get('/api/v1/sliders', bearer(SCOPE_OF['/api/v1/sliders']), (c) =>
-    c.json({ items: data.slides } satisfies SlidesResponse),
-  );
+  app.get('/api/v1/sliders', bearer(SCOPE_OF['/api/v1/sliders']), (c) => {
+    const spanish = wantsSpanish(c.req.header('accept-language'));
+    const items = spanish ? data.slides.map(slideInSpanish) : data.slides;
+    return c.json({ items } satisfies SlidesResponse);
+  });
   app.get('/api/v1/alerts', bearer(SCOPE_OF['/api/v1/alerts']), (c) => {
     const client = c.req.query('Client') ?? c.req.query('client');
     const visible = c.req.query('IsVisible') ?? c.req.query('isVisible');
@@ -118,7 +121,8 @@ export function createApi(options: ApiOptions): NodeHandler {
         (client === undefined || alert.client.toLowerCase() === client.toLowerCase()) &&
         (visible === undefined || String(alert.isVisible ?? true) === visible.toLowerCase()),
     );
-    return c.json({ items } satisfies AlertsResponse);
+    const spanish = wantsSpanish(c.req.header('accept-language'));
+    return c.json({ items: spanish ? items.map(alertInSpanish) : items } satisfies AlertsResponse);
   });
 
   app.get('/api/v1/schoolgroups', (c) => c.json({ items: data.groups } satisfies SchoolGroupsResponse));

@@ -41,15 +41,19 @@ export interface OpenOptions {
    * cannot reach them: it is blocked unless the journey is about it.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's language; every journey but the language's own runs in American English. */
+  locale?: string;
+  /** The window's width, 411 unless a journey needs a narrower phone. */
+  width?: number;
 }
 
 /** A fresh context showing `path`, a path of the app or a whole address. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'block' }: OpenOptions = {},
+  { serviceWorkers = 'block', locale = 'en-US', width = 411 }: OpenOptions = {},
 ): Promise<OpenedApp> {
   if (!browser) throw new Error('withBrowser() was not called in this file');
-  const context = await browser.newContext({ viewport: { width: 411, height: 820 }, serviceWorkers });
+  const context = await browser.newContext({ viewport: { width, height: 820 }, serviceWorkers, locale });
   const errors: string[] = [];
   context.on('page', (page) => watch(page, errors));
   const page = await context.newPage();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 /** Signs in through the sandbox's sign-in page, which the app opens in a popup. */
-export async function signIn(page: Page, username: string, password = username) {
+export async function signIn(page: Page, username: string, password = username, logIn = 'Log In') {
   const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: logIn }).click();
   const popup = await popupOpened;
   await popup.getByLabel('Username').fill(username);
   await popup.getByLabel('Password').fill(password);

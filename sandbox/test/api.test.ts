@@ -277,6 +277,29 @@ describe('main API', () => {
       assert.ok(body.items.some((slide) => slide.actions.some((action) => action.url.includes(' '))));
     });
 
+    it('answers some alerts and slides in Spanish when asked, keeping ids, links and order', async () => {
+      const headers = (language?: string) => ({
+        ...bearer(full.access_token),
+        ...(language && { 'accept-language': language }),
+      });
+      const read = async (language?: string) => ({
+        alerts: (
+          await getJson<AlertsResponse>('/api/v1/alerts?Client=Mobile&IsVisible=true', headers(language))
+        ).body.items,
+        slides: (await getJson<SlidesResponse>('/api/v1/sliders', headers(language))).body.items,
+      });
+      const english = await read();
+      for (const language of ['en-US', 'fr, es;q=0.5']) assert.deepEqual(await read(language), english);
+      const spanish = await read('es-MX, en;q=0.8');
+      assert.equal(spanish.alerts[0]?.title, 'Salida temprana hoy');
+      assert.equal(spanish.slides[0]?.title, 'Regreso a clases');
+      const shape = ({ alerts, slides }: typeof english) => ({
+        alerts: alerts.map(({ id, link, type }) => [id, link, type]),
+        slides: slides.map(({ id, imgSrc, actions }) => [id, imgSrc, actions]),
+      });
+      assert.deepEqual(shape(spanish), shape(english));
+    });
+
     for (const username of ['student', 'parent', 'staff', 'expiring']) {
       it(`apps of ${username}: tile types and pictures`, async () => {
         const tokens = username === 'student' ? full : await login(sandbox, discovery, username);

@@ -91,7 +91,7 @@ async function refresh() {
   const form = new URLSearchParams({
     grant_type: 'refresh_token',
     client_id: sandbox.clientId,
-    refresh_token: user.refreshToken,
+    refresh_token: user.refreshToken ?? '',
   });
   const { status, data } = await direct.post(sandbox.tokenUrl, form.toString(), {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

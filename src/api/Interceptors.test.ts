@@ -265,6 +265,14 @@ describe('a renewed token that the API refuses too', () => {
     expect(linesLike(REFUSED)).toHaveLength(0);
   });
 
+  it('starts no second renewal when the renewal gave no expiry to go by', async () => {
+    await failureOf(get('/status/401'));
+    Interceptors.user = { userToken: NEW_TOKEN, refreshToken: REFRESH_TOKEN };
+    await failureOf(get('/status/401'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(linesLike(REFUSED)).toHaveLength(1);
+  });
+
   it('renews again when the renewed token has expired by the device clock as well', async () => {
     await renewOnce(new Date(Date.now() - 1000).toISOString());
     await failureOf(get('/status/401'));

@@ -2,21 +2,30 @@ import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosReque
 
 import { httpClient } from '@/api/httpClient';
 import { lastFive, log } from '@/common/log';
+import { activeLanguage, translate } from '@/i18n/translate';
 import type { BannerRequest } from '@/platform/banner';
 import type { AuthValue } from '@/state/AuthContext';
 import { isSessionRecord, type SessionRecord, type SessionState } from '@/state/session';
 
+// Texts read when each banner shows, in the language then in force.
 export const DANGER_BANNER: BannerRequest = {
-  message: 'Unable to fully process your request',
-  description:
-    'Some features may be unavailable. Please check your internet connection or try again at a later time.',
+  get message() {
+    return translate('banner.danger.message');
+  },
+  get description() {
+    return translate('banner.danger.description');
+  },
   type: 'danger',
   duration: 7400,
 };
 
 export const WARNING_BANNER: BannerRequest = {
-  message: 'Your access has expired',
-  description: 'Please log out and reauthenticate to continue',
+  get message() {
+    return translate('banner.expired.message');
+  },
+  get description() {
+    return translate('banner.expired.description');
+  },
   type: 'warning',
 };
 
@@ -77,12 +86,15 @@ function refusesFreshRenewal(sentToken: string, user: SessionRecord) {
   const { unproven } = Interceptors;
   if (!unproven || unproven.token !== sentToken) return false;
   const now = Date.now();
-  // Expired by our own clock too: this refusal is a plain expiry, which a renewal answers.
-  if (Date.parse(user.expireTime) <= now) return false;
+  // Expired by our own clock too: this refusal is a plain expiry, which a renewal answers. An unknown expiry
+  // proves nothing, so the pause holds.
+  if (user.expireTime !== undefined && Date.parse(user.expireTime) <= now) return false;
   return now - unproven.renewedAt < RENEWAL_PAUSE_MS;
 }
 
 function onRequest(config: InternalAxiosRequestConfig) {
+  // A server with translations may answer in the interface's language; content is shown as it comes.
+  config.headers.set('Accept-Language', activeLanguage());
   let authorization = 'none';
   if (config.headers.get('Authorization') === BEARER_MARKER) {
     const { user } = Interceptors;

@@ -5,6 +5,7 @@ import { QueryProvider } from '@/api/QueryProvider';
 import { AppNavigation } from '@/app/AppNavigation';
 import { ConstantsProvider } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { BannerHost } from '@/platform/banner';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { AuthProvider } from '@/state/AuthContext';
@@ -25,7 +26,10 @@ export function App() {
             <GraphProvider>
               {/* QueryProvider clears every answer when the session ends */}
               <QueryProvider>
-                <AppNavigation />
+                {/* Below the session's reading, which must not wait for the texts */}
+                <LanguageProvider>
+                  <AppNavigation />
+                </LanguageProvider>
               </QueryProvider>
               <BannerHost />
             </GraphProvider>

@@ -11,6 +11,7 @@ import { useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { usePrefetchHome } from '@/app/usePrefetchHome';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useAppFontSettled } from '@/platform/appFont';
 import { hideSplash } from '@/platform/splashScreen';
 import { whenIdle } from '@/platform/whenIdle';
@@ -31,6 +32,7 @@ export function AppNavigation() {
   // Read outside StylesProvider on purpose: the root's own header and card styles stay empty.
   const { globalTextStyle, globalColors } = useStyles();
   const theme = useNavigationTheme();
+  const { t } = useLanguage();
   const fontSettled = useAppFontSettled();
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -92,7 +94,8 @@ export function AppNavigation() {
               component={LoginScreen}
               // The page's main landmark, which the tab stacks give their own screens.
               layout={MainLandmark}
-              options={{ animationTypeForReplace: 'push' }}
+              // Its title names the browser's tab; the screen draws no header.
+              options={{ animationTypeForReplace: 'push', title: t('login.title') }}
             />
           ) : (
             <Stack.Screen name="Root" component={RootTabs} />

@@ -6,6 +6,7 @@ import type { RootTabsParamList } from '@/app/routes';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { logRedraw } from '@/common/log';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
 
@@ -23,6 +24,7 @@ export function RootTabs() {
   logRedraw('ROOTTABS');
   const { globalColors } = useStyles();
   useEffect(() => preloadOtherTabs(), []);
+  const { t } = useLanguage();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -41,22 +43,22 @@ export function RootTabs() {
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
-        options={{ title: 'Home', tabBarIcon: tabIcon('home', 'home-outline') }}
+        options={{ title: t('tabs.home'), tabBarIcon: tabIcon('home', 'home-outline') }}
       />
       <Tab.Screen
         name="AppStack"
         component={AppsStack}
-        options={{ title: 'Apps', tabBarIcon: tabIcon('apps', 'apps-outline') }}
+        options={{ title: t('tabs.apps'), tabBarIcon: tabIcon('apps', 'apps-outline') }}
       />
       <Tab.Screen
         name="SchoolStack"
         component={SchoolStack}
-        options={{ title: 'Schools', tabBarIcon: tabIcon('school', 'school-outline') }}
+        options={{ title: t('tabs.schools'), tabBarIcon: tabIcon('school', 'school-outline') }}
       />
       <Tab.Screen
         name="ProfileStack"
         component={ProfileStack}
-        options={{ title: 'Profile', tabBarIcon: tabIcon('person', 'person-outline') }}
+        options={{ title: t('tabs.profile'), tabBarIcon: tabIcon('person', 'person-outline') }}
       />
     </Tab.Navigator>
   );

@@ -1,8 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AppsStackParamList } from '@/screens/apps/AppsStack';
-import type { HomeStackParamList } from '@/screens/home/HomeStack';
-import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
+export type HomeStackParamList = {
+  Home: undefined;
+  SecretView: undefined;
+  HomeWebView: { url: string; title: string };
+};
+
+export type AppsStackParamList = {
+  Apps: undefined;
+  AppLinkView: { url: string; title: string };
+};
+
+/** The two top tabs inside the `Apps` screen. */
+export type AppsTabsParamList = {
+  KelvoraApps: undefined;
+  ThirdPartyApps: undefined;
+};
 
 export type SchoolStackParamList = {
   SchoolGroups: undefined;
@@ -12,6 +25,12 @@ export type SchoolStackParamList = {
   SchoolDetails: { number: string; name?: string };
   SchoolWebView: { url: string; title: string };
   SchoolPhotosView: { title: string; albumId: string };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  TermsOfService: undefined;
+  Settings: undefined;
 };
 
 export type RootTabsParamList = {
@@ -25,3 +44,11 @@ export type RootStackParamList = {
   Login: undefined;
   Root: NavigatorScreenParams<RootTabsParamList> | undefined;
 };
+
+// Lets `useNavigation()`, links and the container's ref know the routes without a generic.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

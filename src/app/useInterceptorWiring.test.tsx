@@ -127,6 +127,15 @@ describe('expiry check', () => {
     expect(refresh).toHaveBeenCalledTimes(renewals);
   });
 
+  it.each([
+    ['no expiry', {}],
+    ['an expiry that is no date', { expireTime: 'soon' }],
+  ])('renews at start when the stored session has %s', async (_, expiry) => {
+    const { userToken, refreshToken } = record(0);
+    await render(tree({ user: { userToken, refreshToken, ...expiry }, refresh, logout }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   it('runs once per run: not again for a later sign-in', async () => {
     const { rerender } = await render(tree({ user: 'pending', refresh, logout }));
     await rerender(tree({ user: record(EXPIRY_MARGIN_MS * 2), refresh, logout }));

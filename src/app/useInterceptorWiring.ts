@@ -4,7 +4,7 @@ import { Interceptors } from '@/api/Interceptors';
 import { log } from '@/common/log';
 import { showBanner } from '@/platform/banner';
 import { useAuth } from '@/state/AuthContext';
-import { isSessionRecord } from '@/state/session';
+import { expiresWithin, isSessionRecord } from '@/state/session';
 
 export const EXPIRY_MARGIN_MS = 15 * 60 * 1000;
 
@@ -30,7 +30,7 @@ export function useInterceptorWiring() {
     if (expiryChecked.current || !isSessionRecord(user) || !refresh || !logout) return;
     expiryChecked.current = true;
     // Not awaited; a failed sign-out inside the renewal has nobody to report to.
-    if (Date.parse(user.expireTime) <= Date.now() + EXPIRY_MARGIN_MS) {
+    if (expiresWithin(user, EXPIRY_MARGIN_MS)) {
       Interceptors.restart().catch((error: unknown) => log('[error]', String(error)));
     }
   }, [user, refresh, logout]);

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
@@ -20,8 +20,13 @@ function Probe() {
   return null;
 }
 
+// A prefetched query has no observer: its day-long collection timer would keep Jest from exiting.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 async function start(states: SessionState[]) {
   const client = createQueryClient();
+  clients.push(client);
   const graph = {
     fetchNotifs: jest.fn(async () => ({ items: [] })),
     fetchSlider: jest.fn(async () => ({ items: [] })),
@@ -51,6 +56,10 @@ describe("Home's requests at start", () => {
   it.each([
     ['the token is renewed at start', ['pending', session(5)] as SessionState[]],
     ['nobody is signed in at start', ['pending', null, session(60)] as SessionState[]],
+    [
+      'the stored session has no expiry',
+      ['pending', { userToken: 'token', refreshToken: 'r' }] as SessionState[],
+    ],
   ])('wait for Home itself when %s', async (_case, states) => {
     const { graph } = await start(states);
     expect(graph.fetchNotifs).not.toHaveBeenCalled();

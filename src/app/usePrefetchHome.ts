@@ -5,7 +5,7 @@ import { useGraph } from '@/api/GraphContext';
 import { queryKeys } from '@/api/queryKeys';
 import { EXPIRY_MARGIN_MS } from '@/app/useInterceptorWiring';
 import { useAuth } from '@/state/AuthContext';
-import { isSessionRecord } from '@/state/session';
+import { expiresWithin, isSessionRecord } from '@/state/session';
 
 /**
  * With a stored session Home's two requests go out as soon as the session is read, beside its code, not after
@@ -22,7 +22,7 @@ export function usePrefetchHome() {
     if (decided.current || !client || user === 'pending' || user === undefined) return;
     decided.current = true;
     // Signed out at start, Home asks for itself after the sign-in. A token renewed at start would be refused.
-    if (!isSessionRecord(user) || !(Date.parse(user.expireTime) > Date.now() + EXPIRY_MARGIN_MS)) return;
+    if (!isSessionRecord(user) || expiresWithin(user, EXPIRY_MARGIN_MS)) return;
     if (fetchNotifs) client.prefetchQuery({ queryKey: queryKeys.alerts, queryFn: fetchNotifs });
     if (fetchSlider) client.prefetchQuery({ queryKey: queryKeys.slides, queryFn: fetchSlider });
   }, [client, user, fetchNotifs, fetchSlider]);

@@ -1,4 +1,6 @@
 import { DocumentOpener } from '@/common/DocumentOpener';
+import { es } from '@/i18n/es';
+import { setActiveCatalogue } from '@/i18n/translate';
 import { openDocument } from '@/platform/documentOpener';
 
 jest.mock('@/platform/documentOpener', () => ({ openDocument: jest.fn(() => Promise.resolve()) }));
@@ -20,5 +22,15 @@ describe('DocumentOpener.open', () => {
     const failure = new Error('no viewer');
     jest.mocked(openDocument).mockRejectedValueOnce(failure);
     await expect(DocumentOpener.open('/data/cache/a.pdf')).rejects.toBe(failure);
+  });
+
+  it('titles the chooser in the language of the moment', async () => {
+    setActiveCatalogue('es', es);
+    try {
+      await DocumentOpener.open('/data/cache/a.pdf');
+      expect(openDocument).toHaveBeenLastCalledWith('/data/cache/a.pdf', { chooserTitle: 'Abrir con' });
+    } finally {
+      setActiveCatalogue('en');
+    }
   });
 });

@@ -1,9 +1,11 @@
+import { translate } from '@/i18n/translate';
 import { openDocument } from '@/platform/documentOpener';
 import type { DocumentOpenerOptions } from '@/platform/documentOpenerTypes';
 
 export type { DocumentOpenerOptions };
 
-const defaultOptions: DocumentOpenerOptions = { chooserTitle: 'Open with' };
+// Built at each call, so the chooser speaks the interface's language of the moment.
+const defaultOptions = (): DocumentOpenerOptions => ({ chooserTitle: translate('common.openWith') });
 const filePrefix = 'file://';
 
 // decodeURI keeps the escapes of reserved characters (%2F stays) and throws on a malformed one.
@@ -17,7 +19,7 @@ function decodeWholeUri(text: string) {
 
 export const DocumentOpener = {
   /** Hands a document to the native opener; the returned promise is the opener's own result. */
-  open(pathOrUrl: string, options: DocumentOpenerOptions = { ...defaultOptions }): Promise<void> {
+  open(pathOrUrl: string, options: DocumentOpenerOptions = defaultOptions()): Promise<void> {
     const target = pathOrUrl.startsWith(filePrefix)
       ? decodeWholeUri(pathOrUrl.slice(filePrefix.length))
       : pathOrUrl;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadFailure } from '@/common/LoadFailure';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -64,5 +65,20 @@ describe('ErrorBoundary', () => {
       '[error] Request failed with status code 500',
     ]);
     expect(logLines.join('\n')).not.toContain('secret-token');
+  });
+
+  it('tells of a failed code load in Spanish', async () => {
+    function Unloadable(): never {
+      throw new LoadFailure(new Error('Loading module x.js failed.'));
+    }
+    await renderWithStyles(
+      <InLanguage language="es">
+        <ErrorBoundary>
+          <Unloadable />
+        </ErrorBoundary>
+      </InLanguage>,
+    );
+    expect(screen.getByText('No se pudo cargar esta parte de la aplicación')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeOnTheScreen();
   });
 });

@@ -3,13 +3,19 @@ import { Component, type ReactNode } from 'react';
 import { LoadFailure } from '@/common/LoadFailure';
 import { log } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
+import { useLanguage } from '@/i18n/LanguageProvider';
 
 type Failure = 'none' | 'render' | 'load';
 
 const messages = {
-  render: 'Something went wrong',
-  load: 'This part of the app could not be loaded',
+  render: 'common.failure.render',
+  load: 'common.failure.load',
 } as const;
+
+function FailureMessage({ failure, onRetry }: { failure: Exclude<Failure, 'none'>; onRetry: () => void }) {
+  const { t } = useLanguage();
+  return <RetryMessage message={t(messages[failure])} onRetry={onRetry} />;
+}
 
 /** Keeps a failure of its content inside it: a short message over "Try again", which draws the content anew. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failure: Failure }> {
@@ -29,6 +35,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failure:
   render() {
     const { failure } = this.state;
     if (failure === 'none') return this.props.children;
-    return <RetryMessage message={messages[failure]} onRetry={this.retry} />;
+    return <FailureMessage failure={failure} onRetry={this.retry} />;
   }
 }

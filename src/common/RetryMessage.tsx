@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useStyles } from '@/state/StylesContext';
 
 export interface RetryMessageProps {
@@ -15,17 +16,18 @@ export interface RetryMessageProps {
 /** An empty or failed state: a short message over a "Try again" action. */
 export function RetryMessage({ message, onRetry, containerStyle, buttonStyle }: RetryMessageProps) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const text = [globalTextStyle, styles.text];
   return (
     <CenteredContainer containerStyle={containerStyle}>
       <Text style={text}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('common.tryAgain')}
         onPress={onRetry}
         style={buttonStyle}
       >
-        <Text style={[text, { color: globalColors.primary }]}>Try again</Text>
+        <Text style={[text, { color: globalColors.primary }]}>{t('common.tryAgain')}</Text>
       </Pressable>
     </CenteredContainer>
   );

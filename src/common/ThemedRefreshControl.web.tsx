@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentRef, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useStyles } from '@/state/StylesContext';
 
 // The indicator follows half the finger's travel; a release past TRIGGER refreshes.
@@ -22,6 +23,7 @@ export function ThemedRefreshControl({
   children,
 }: RefreshControlProps & { children?: ReactNode }) {
   const { globalColors } = useStyles();
+  const { t } = useLanguage();
   const frame = useRef<ComponentRef<typeof View>>(null);
   const [pull, setPull] = useState(0);
   const usable = enabled && !!onRefresh;
@@ -83,7 +85,7 @@ export function ThemedRefreshControl({
       {usable && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('common.refresh')}
           aria-busy={refreshing}
           onPress={refresh}
           style={[badge, styles.button, refreshing && styles.busy]}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { updatedAgo } from '@/common/updatedAgo';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useStyles } from '@/state/StylesContext';
 
 export interface UpdatedNoteProps {
@@ -14,6 +15,7 @@ export interface UpdatedNoteProps {
 /** A small line under content kept from an earlier answer: "Updated 5 min ago". */
 export function UpdatedNote({ updatedAt, failed }: UpdatedNoteProps) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const [now, setNow] = useState(Date.now);
   const shown = failed && !!updatedAt;
   // The age goes on growing while the note shows.
@@ -34,7 +36,7 @@ export function UpdatedNote({ updatedAt, failed }: UpdatedNoteProps) {
       accessibilityLiveRegion="polite"
       style={[globalTextStyle, styles.note, { color: globalColors.text }]}
     >
-      {updatedAgo(updatedAt, Math.max(now, updatedAt))}
+      {updatedAgo(updatedAt, Math.max(now, updatedAt), t)}
     </Text>
   );
 }

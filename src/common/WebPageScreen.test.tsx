@@ -7,6 +7,7 @@ import { WebPageScreen } from '@/common/WebPageScreen';
 import { openExternal } from '@/platform/openExternal';
 import type { WebViewProps } from '@/platform/webViewTypes';
 import { StylesProvider } from '@/state/StylesContext';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
@@ -138,5 +139,20 @@ describe('WebPageScreen', () => {
       '[webview]: https://kelvora.example/news/2',
     ]);
     expect(screen.getByText('Page at https://kelvora.example/news/2')).toBeOnTheScreen();
+  });
+
+  it('tells in Spanish that it is loading, and that the page cannot be loaded', async () => {
+    await render(
+      <InLanguage language="es">
+        <WebPageScreen uri="http://127.0.0.1:9/" />
+      </InLanguage>,
+      { wrapper: Providers },
+    );
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    await act(() => jest.runOnlyPendingTimers());
+    await act(() => page.fail());
+    expect(
+      screen.getByText('No se pudo cargar esta página. Inténtelo de nuevo más tarde.'),
+    ).toBeOnTheScreen();
   });
 });

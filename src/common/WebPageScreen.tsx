@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CenteredContainer } from '@/common/CenteredContainer';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log } from '@/common/log';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/platform/openExternal';
 import { WebView } from '@/platform/webView';
 import { useStyles } from '@/state/StylesContext';
@@ -25,16 +26,19 @@ function decideNavigation({ url }: { url: string }) {
 
 function NewTabButton({ uri }: { uri: string }) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const open = () => openExternal(uri).catch((error: unknown) => log('[error]', String(error)));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Open in a new tab"
+      accessibilityLabel={t('common.webPage.openInNewTab')}
       onPress={open}
       hitSlop={8}
       style={styles.newTab}
     >
-      <Text style={[globalTextStyle, { color: globalColors.primary }]}>Open in a new tab</Text>
+      <Text style={[globalTextStyle, { color: globalColors.primary }]}>
+        {t('common.webPage.openInNewTab')}
+      </Text>
     </Pressable>
   );
 }
@@ -43,6 +47,7 @@ function NewTabButton({ uri }: { uri: string }) {
 export function WebPageScreen({ uri }: WebPageScreenProps) {
   log('[webview]: ' + uri);
   const { globalColors, globalTextStyle, fullscreen } = useStyles();
+  const { t } = useLanguage();
   const [started, setStarted] = useState(false);
 
   // The spinner gets a frame on screen of its own before the heavier web view is built.
@@ -61,20 +66,22 @@ export function WebPageScreen({ uri }: WebPageScreenProps) {
       renderLoading={() => <LoadingIndicator size="small" containerStyle={overScreen} />}
       renderError={() => (
         <CenteredContainer containerStyle={overScreen}>
-          <Text style={globalTextStyle}>Unable to load this page. Please try again later.</Text>
+          <Text style={globalTextStyle}>{t('common.webPage.failed')}</Text>
         </CenteredContainer>
       )}
       renderOpenOutside={(shown) =>
         shown === 'document' ? (
           <CenteredContainer containerStyle={overScreen}>
-            <Text style={globalTextStyle}>This document opens in a new tab.</Text>
+            <Text style={globalTextStyle}>{t('common.webPage.document')}</Text>
             <NewTabButton uri={uri} />
           </CenteredContainer>
         ) : (
           <View
             style={[styles.bar, { backgroundColor: globalColors.card, borderColor: globalColors.border }]}
           >
-            <Text style={[globalTextStyle, { color: globalColors.text3 }]}>Page not showing?</Text>
+            <Text style={[globalTextStyle, { color: globalColors.text3 }]}>
+              {t('common.webPage.notShowing')}
+            </Text>
             <NewTabButton uri={uri} />
           </View>
         )

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import { navigationTheme } from '@/app/navigationTheme';
 import { WebPageScreen } from '@/common/WebPageScreen';
+import type { Language } from '@/i18n/languages';
 import { StylesProvider } from '@/state/StylesContext';
+import { InLanguage } from '@/test/inLanguage';
 
 let opened: jest.SpyInstance;
 
@@ -26,9 +28,14 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-async function openPage(uri: string) {
+async function openPage(uri: string, language: Language = 'en') {
   await act(async () => {
-    render(<WebPageScreen uri={uri} />, { wrapper: Providers });
+    render(
+      <InLanguage language={language}>
+        <WebPageScreen uri={uri} />
+      </InLanguage>,
+      { wrapper: Providers },
+    );
   });
   // The page view takes the spinner's place on the next frame.
   await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -63,5 +70,13 @@ describe('WebPageScreen on the web', () => {
 
     fireEvent.click(wayOut());
     expect(opened).toHaveBeenCalledWith(pdf, '_blank', 'noopener');
+  });
+
+  it('names the frame and offers the way out in Spanish', async () => {
+    await openPage('https://kelvora.example/news/1', 'es');
+    expect(frame()?.getAttribute('title')).toBe('Página web');
+    fireEvent.load(frame()!);
+    expect(screen.getByText('¿No se ve la página?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Abrir en una pestaña nueva' })).toBeTruthy();
   });
 });

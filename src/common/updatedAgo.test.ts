@@ -1,4 +1,7 @@
 import { updatedAgo } from '@/common/updatedAgo';
+import type { MessageKey } from '@/i18n/catalogue';
+import { es } from '@/i18n/es';
+import { formatMessage, type MessageParams } from '@/i18n/format';
 
 const now = Date.parse('2026-12-23T12:00:00Z');
 
@@ -17,5 +20,18 @@ describe('updatedAgo', () => {
     [-5 * 60_000, 'Updated just now'],
   ])('content %i ms old reads %s', (age, text) => {
     expect(updatedAgo(now - age, now)).toBe(text);
+  });
+});
+
+describe('updatedAgo in Spanish', () => {
+  const spanish = (key: MessageKey, params?: MessageParams) => formatMessage(es[key], params);
+
+  it.each([
+    [30_000, 'Actualizado hace un momento'],
+    [5 * 60_000, 'Actualizado hace 5 min'],
+    [24 * 3_600_000, 'Actualizado hace 1 día'],
+    [3 * 24 * 3_600_000, 'Actualizado hace 3 días'],
+  ])('content %i ms old reads %s', (age, text) => {
+    expect(updatedAgo(now - age, now, spanish)).toBe(text);
   });
 });

@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { es } from '@/i18n/es';
+import { setActiveCatalogue } from '@/i18n/translate';
 import { callNumber, composeEmail, mapAddress, showOnMap } from '@/platform/contactApps';
 import * as web from '@/platform/contactApps.web';
 import { openExternal } from '@/platform/openExternal';
@@ -63,5 +65,23 @@ describe('e-mail and phone addresses', () => {
     await web.callNumber('+1 305#');
     expect(confirm).toHaveBeenCalled();
     expect(jest.mocked(openExternal).mock.calls).toEqual(calls ? [['tel:%2B1%20305%23']] : []);
+  });
+
+  it('asks before a call in the language of the moment', async () => {
+    setActiveCatalogue('es', es);
+    try {
+      onPlatform('android');
+      const alert = jest.spyOn(Alert, 'alert');
+      alert.mockImplementationOnce((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+      await callNumber('305 555-0100');
+      expect(alert.mock.calls[0]?.[2]?.map((button) => button.text)).toEqual(['Cancelar', 'Llamar']);
+
+      const confirm = jest.fn(() => false);
+      Object.defineProperty(window, 'confirm', { value: confirm, configurable: true });
+      await web.callNumber('305 555-0100');
+      expect(confirm).toHaveBeenCalledWith('¿Llamar al 305 555-0100?');
+    } finally {
+      setActiveCatalogue('en');
+    }
   });
 });

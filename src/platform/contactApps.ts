@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import {
   type EmailDraft,
   type MapLocation,
@@ -29,8 +30,8 @@ export async function showOnMap(location: MapLocation): Promise<void> {
 function confirmCall(phone: string): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(phone, undefined, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Call', onPress: () => resolve(true) },
+      { text: translate('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+      { text: translate('common.call'), onPress: () => resolve(true) },
     ]);
   });
 }

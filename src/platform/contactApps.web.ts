@@ -1,3 +1,4 @@
+import { translate } from '@/i18n/translate';
 import {
   type EmailDraft,
   type MapLocation,
@@ -22,7 +23,7 @@ export async function showOnMap(location: MapLocation): Promise<void> {
 }
 
 export async function callNumber(phone: string): Promise<void> {
-  if (!window.confirm(`Call ${phone}?`)) return;
+  if (!window.confirm(translate('common.callNumber', { phone }))) return;
   await openExternal(telAddress(phone));
 }
 

@@ -1,6 +1,23 @@
-import { guessDeviceType, parseUserAgent } from '@/platform/deviceInfo.web';
+import { guessDeviceType } from '@/platform/deviceInfo.web';
 
-describe('parseUserAgent', () => {
+type Twin = typeof import('@/platform/deviceInfo.web');
+
+/** The device lines a browser with this agent gets: expo-device reads the agent once, as it loads. */
+function linesFor(userAgent: string) {
+  jest.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  let lines = {};
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getDeviceInfo } = require('@/platform/deviceInfo.web') as Twin;
+    const { brand, model, osName, osVersion } = getDeviceInfo();
+    lines = { brand, model, osName, osVersion };
+  });
+  return lines;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the device lines from the user agent', () => {
   it.each([
     [
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
@@ -32,7 +49,7 @@ describe('parseUserAgent', () => {
     ],
     ['', ['Unknown', 'Unknown', 'Unknown', 'Unknown']],
   ])('reads %j', (userAgent, [brand, model, osName, osVersion]) => {
-    expect(parseUserAgent(userAgent)).toEqual({ brand, model, osName, osVersion });
+    expect(linesFor(userAgent)).toEqual({ brand, model, osName, osVersion });
   });
 });
 

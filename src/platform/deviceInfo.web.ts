@@ -1,48 +1,18 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 
 import type { DeviceInfo } from '@/platform/deviceInfoTypes';
 
 export const UNKNOWN = 'Unknown';
 
-type Platform = Pick<DeviceInfo, 'brand' | 'model' | 'osName' | 'osVersion'>;
+// expo-device reads the user agent once, as it loads; these are the settings page's plainer words for its names.
+const OS_NAMES: Record<string, string> = { 'Mac OS': 'macOS', 'Chromium OS': 'ChromeOS' };
+// Browsers with a reduced agent send only "K" as the Android model.
+const MODELS: Record<string, string> = { Macintosh: 'Mac', K: UNKNOWN };
+const DESKTOP_MODELS: Record<string, string> = { ChromeOS: 'Chromebook' };
 
-// Model prefixes of common Android makers; browsers with a reduced agent send only "K".
-const ANDROID_BRANDS: [RegExp, string][] = [
-  [/^(SM-|Galaxy|GT-)/i, 'Samsung'],
-  [/^Pixel/i, 'Google'],
-  [/^(Moto|XT\d)/i, 'Motorola'],
-  [/^(Redmi|Mi |POCO|M\d{4})/i, 'Xiaomi'],
-  [/^(ONEPLUS|CPH|KB\d|LE\d)/i, 'OnePlus'],
-  [/^LM-/i, 'LG'],
-  [/^Nokia/i, 'Nokia'],
-];
-
-const dotted = (version: string) => version.replace(/_/g, '.');
-
-/** A rough reading of a browser's user agent: enough for the device lines of the settings page. */
-export function parseUserAgent(userAgent: string): Platform {
-  const apple = /\((iPhone|iPad|iPod)[^)]*? OS (\d+(?:_\d+)*)/.exec(userAgent);
-  if (apple) return { brand: 'Apple', model: apple[1], osName: 'iOS', osVersion: dotted(apple[2]) };
-
-  const android = /Android (\d+(?:\.\d+)*)(?:; ([^;)]+?))?(?: Build\/[^;)]*)?\)/.exec(userAgent);
-  if (android) {
-    const model = android[2]?.trim();
-    const known = model && model !== 'K' ? model : undefined;
-    const brand = known && ANDROID_BRANDS.find(([prefix]) => prefix.test(known))?.[1];
-    return { brand: brand || UNKNOWN, model: known ?? UNKNOWN, osName: 'Android', osVersion: android[1] };
-  }
-
-  const windows = /Windows NT (\d+(?:\.\d+)*)/.exec(userAgent);
-  if (windows) return { brand: UNKNOWN, model: 'PC', osName: 'Windows', osVersion: windows[1] };
-
-  const mac = /Macintosh;[^)]*Mac OS X (\d+(?:[_.]\d+)*)/.exec(userAgent);
-  if (mac) return { brand: 'Apple', model: 'Mac', osName: 'macOS', osVersion: dotted(mac[1]) };
-
-  if (/CrOS/.test(userAgent))
-    return { brand: UNKNOWN, model: 'Chromebook', osName: 'ChromeOS', osVersion: UNKNOWN };
-  if (/Linux/.test(userAgent)) return { brand: UNKNOWN, model: 'PC', osName: 'Linux', osVersion: UNKNOWN };
-  return { brand: UNKNOWN, model: UNKNOWN, osName: UNKNOWN, osVersion: UNKNOWN };
-}
+// The agent's own Windows NT number: expo-device names it a product, and Windows 11 sends "NT 10.0" too.
+const windowsVersion = (userAgent: string) => /Windows NT (\d+(?:\.\d+)*)/.exec(userAgent)?.[1];
 
 /** Phone or tablet for a touch screen by its shorter side, desktop for a mouse. */
 export function guessDeviceType(width: number, height: number, coarsePointer: boolean): string {
@@ -54,10 +24,21 @@ export function getDeviceInfo(): DeviceInfo {
   const browser = typeof window === 'undefined' ? undefined : window;
   const coarse = browser?.matchMedia?.('(pointer: coarse)').matches ?? false;
   const version = Constants.expoConfig?.version;
+  const osName = (Device.osName && OS_NAMES[Device.osName]) || Device.osName || UNKNOWN;
+  // A desktop agent names no model.
+  const desktop = Device.deviceType === Device.DeviceType.DESKTOP && osName !== UNKNOWN;
+  const model = Device.modelName ? (MODELS[Device.modelName] ?? Device.modelName) : undefined;
   return {
     // A web build has no native build number.
     appVersion: version ? `${version} (web)` : UNKNOWN,
+    // Not expo-device's type: an iPad's browser sends a Mac agent, which reads as a desktop.
     deviceType: browser ? guessDeviceType(browser.innerWidth, browser.innerHeight, coarse) : UNKNOWN,
-    ...parseUserAgent(browser?.navigator.userAgent ?? ''),
+    brand: Device.manufacturer ?? UNKNOWN,
+    model: model ?? (desktop ? (DESKTOP_MODELS[osName] ?? 'PC') : UNKNOWN),
+    osName,
+    osVersion:
+      (osName === 'Windows' && windowsVersion(browser?.navigator.userAgent ?? '')) ||
+      Device.osVersion ||
+      UNKNOWN,
   };
 }

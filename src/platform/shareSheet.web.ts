@@ -1,3 +1,4 @@
+import { translate } from '@/i18n/translate';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/copyText';
 import type { SharedLink } from '@/platform/shareSheetTypes';
@@ -16,7 +17,7 @@ async function share(data: ShareData, copied: string): Promise<void> {
     return;
   }
   await copyText(copied);
-  showAlert('Copied to clipboard');
+  showAlert(translate('common.copied'));
 }
 
 export function shareText(message: string): Promise<void> {

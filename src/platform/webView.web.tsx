@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import type { WebViewProps } from '@/platform/webViewTypes';
 
 type Phase = 'loading' | 'shown' | 'failed' | 'document';
@@ -54,6 +55,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   renderOpenOutside,
 }: WebViewProps) {
+  const { t } = useLanguage();
   const decideRef = useRef(onShouldStartLoadWithRequest);
   const [view, setView] = useState<FrameView>({ phase: 'loading' });
 
@@ -94,7 +96,7 @@ export function WebView({
       {view.src !== undefined && (
         <iframe
           src={view.src}
-          title="Web page"
+          title={t('common.webPage.title')}
           sandbox={sandbox}
           referrerPolicy="strict-origin-when-cross-origin"
           style={frameStyle}

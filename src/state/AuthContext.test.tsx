@@ -64,7 +64,9 @@ async function mount({ useBiometrics = false } = {}) {
     return null;
   }
   await render(
-    <SettingsContext.Provider value={{ SETTINGS: { useBiometrics }, changeSetting: jest.fn() }}>
+    <SettingsContext.Provider
+      value={{ SETTINGS: { useBiometrics, language: 'system' }, changeSetting: jest.fn() }}
+    >
       <AuthProvider>
         <Probe />
       </AuthProvider>
@@ -226,6 +228,13 @@ describe('refresh', () => {
     expect(written()).toEqual([[record, { protected: false }]]);
     expect(auth().user).toEqual(record);
     expect(logLines).toEqual(expect.arrayContaining(['[refresh - from] A1B2C', '[refresh - to] QWERT']));
+  });
+
+  it('asks with the empty text for a stored session that holds no refresh token', async () => {
+    jest.mocked(refreshTokens).mockRejectedValue(new Error('invalid_grant'));
+    const auth = await signedInAs('{"userToken":"only-access"}');
+    expect(await failureOf(auth().refresh!)).toEqual(new Error('invalid_grant'));
+    expect(refreshTokens).toHaveBeenCalledWith(identity, '');
   });
 
   it('passes a refused refresh token on unchanged and keeps the session and the entry', async () => {

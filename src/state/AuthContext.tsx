@@ -34,8 +34,10 @@ export interface AuthValue {
 export const AuthContext = createContext<AuthValue>({});
 
 // Members come in the stored order; one the identity server did not send stays out of the JSON.
-const toRecord = ({ accessToken, expireTime, refreshToken }: TokenSet, refreshFallback?: string) =>
-  ({ userToken: accessToken, expireTime, refreshToken: refreshToken ?? refreshFallback }) as SessionRecord;
+const toRecord = (
+  { accessToken, expireTime, refreshToken }: TokenSet,
+  refreshFallback?: string,
+): SessionRecord => ({ userToken: accessToken, expireTime, refreshToken: refreshToken ?? refreshFallback });
 
 const userLine = (user: SessionState) =>
   isSessionRecord(user) && user.userToken ? `[user] ${lastFive(user.userToken)}` : '[user] not found';
@@ -119,7 +121,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return renewed.userToken;
       }
       const options = await protection();
-      const record = toRecord(await refreshTokens(identity, session.refreshToken), '');
+      // Without a refresh token the client refuses at once with "invalid_grant", as the server would.
+      const record = toRecord(await refreshTokens(identity, session.refreshToken ?? ''), '');
       log('[refresh - to]', lastFive(record.userToken));
       if (current.current === session) {
         await writeSession(JSON.stringify(record), options);

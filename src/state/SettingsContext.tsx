@@ -1,19 +1,30 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { logRedraw } from '@/common/log';
+import { isLanguageChoice, type LanguageChoice } from '@/i18n/languages';
 import { readValues, writeValue } from '@/platform/keyValueStore';
 
 export interface Settings {
   useBiometrics: boolean;
+  /** The interface's language, or "system" for the device's. */
+  language: LanguageChoice;
 }
 
 export type SettingKey = keyof Settings;
+/** The settings that are switches. */
+export type SwitchKey = { [K in SettingKey]: Settings[K] extends boolean ? K : never }[SettingKey];
 
-export const DEFAULT_SETTINGS: Settings = Object.freeze({ useBiometrics: false });
+export const DEFAULT_SETTINGS: Settings = Object.freeze({ useBiometrics: false, language: 'system' });
+
+const SWITCH_KEYS = (Object.keys(DEFAULT_SETTINGS) as SettingKey[]).filter(
+  (key): key is SwitchKey => typeof DEFAULT_SETTINGS[key] === 'boolean',
+);
 
 export interface SettingsValue {
   SETTINGS: Settings;
-  changeSetting: (key: SettingKey, value: boolean) => Promise<void>;
+  /** False until the stored settings have been read (absent: read). */
+  loaded?: boolean;
+  changeSetting: <K extends SettingKey>(key: K, value: Settings[K]) => Promise<void>;
 }
 
 export const SettingsContext = createContext<SettingsValue>({
@@ -25,26 +36,34 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   logRedraw('SETTINGSPROVIDER');
   const [SETTINGS, setSettings] = useState<Settings>(DEFAULT_SETTINGS);
 
+  const [loaded, setLoaded] = useState(false);
+
   useEffect(() => {
-    const loaded = { ...DEFAULT_SETTINGS };
-    const keys = Object.keys(loaded) as SettingKey[];
-    readValues(keys)
+    // The switches, stored as "true" or "false", then the language on its own.
+    const switches = readValues(SWITCH_KEYS)
       .then((values) => {
-        keys.forEach((key, i) => {
+        const loaded: Partial<Settings> = {};
+        SWITCH_KEYS.forEach((key, i) => {
           loaded[key] = values[i] === 'true';
         });
-        setSettings(loaded);
+        setSettings((current) => ({ ...current, ...loaded }));
       })
       // An unreadable store keeps the defaults.
       .catch(() => {});
+    const language = readValues(['language'])
+      .then(([stored]) => {
+        if (isLanguageChoice(stored)) setSettings((current) => ({ ...current, language: stored }));
+      })
+      .catch(() => {});
+    Promise.all([switches, language]).then(() => setLoaded(true));
   }, []);
 
-  const changeSetting = useCallback(async (key: SettingKey, value: boolean) => {
-    await writeValue(key, value ? 'true' : 'false');
+  const changeSetting = useCallback(async <K extends SettingKey>(key: K, value: Settings[K]) => {
+    await writeValue(key, String(value));
     setSettings((current) => ({ ...current, [key]: value }));
   }, []);
 
-  const value = useMemo(() => ({ SETTINGS, changeSetting }), [SETTINGS, changeSetting]);
+  const value = useMemo(() => ({ SETTINGS, loaded, changeSetting }), [SETTINGS, loaded, changeSetting]);
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }
 

@@ -1,6 +1,7 @@
 import type { SessionRecord } from '@/state/session';
 
-const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+const isOptionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
 
 /** The stored secret as a session, or undefined when it is not one (not JSON, or no access token text). */
 export function parseSessionRecord(secret: string): SessionRecord | undefined {
@@ -16,5 +17,5 @@ export function parseSessionRecord(secret: string): SessionRecord | undefined {
     return undefined;
   }
   // A member the identity server never sent stays absent, as it was stored.
-  return { userToken, expireTime, refreshToken } as SessionRecord;
+  return { userToken, expireTime, refreshToken };
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { lineOf, setLogSink } from '@/common/log';
 import { logLines } from '@/test/logLines';
 
@@ -42,6 +44,21 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// expo-image's native view, as a view that keeps the props it is given: a test reads the address it was handed
+// and fires its load and error events (the library's own mock reads a payload that those events lack). The web
+// tests draw the library's own <img>, from code that Jest cannot fetch as a chunk.
+if (Platform.OS === 'web') {
+  jest.mock('@/platform/imageLibrary', () => ({
+    fetchImageLibrary: () => Promise.resolve(jest.requireActual('expo-image')),
+  }));
+} else {
+  jest.mock('expo-image', () => {
+    const { createElement } = require('react');
+    const { View } = require('react-native');
+    return { __esModule: true, Image: (props: object) => createElement(View, props) };
+  });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -56,3 +73,6 @@ beforeEach(() => {
 
 // The query cache tells its observers on a timer of its own; tests see its answers within the act that brings them.
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
+
+// Screens drawn alone have their tab's English texts, as if the tab's code had loaded.
+require('@/test/allEnglish').allEnglish();

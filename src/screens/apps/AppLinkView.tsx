@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AppsStackParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
 import { WebPageScreen } from '@/common/WebPageScreen';
-import type { AppsStackParamList } from '@/screens/apps/AppsStack';
 
 export type AppLinkViewProps = NativeStackScreenProps<AppsStackParamList, 'AppLinkView'>;
 

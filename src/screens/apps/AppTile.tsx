@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
 import type { AppRecord } from '@/api/types';
 import { FitText } from '@/common/FitText';
 import { log } from '@/common/log';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 import { isFilledText } from '@/common/serverValues';
 
@@ -20,24 +21,20 @@ export const hasVectorPicture = (app: AppRecord) => isFilledText(app.svgLight) &
 
 function IconPicture({ uri }: { uri: string }) {
   const { globalColors } = useStyles();
-  const [loaded, setLoaded] = useState(false);
-  const placeholder = loaded ? null : { backgroundColor: globalColors.border, borderRadius: 8 };
-  if (!uri) return <View style={[styles.fill, placeholder]} />;
   return (
-    <Image
+    <PlaceholderImage
       testID="app-icon"
-      source={{ uri }}
+      uri={uri}
       resizeMode="contain"
-      onLoad={() => setLoaded(true)}
-      style={[styles.fill, placeholder]}
+      placeholder={<View style={[styles.fill, styles.rounded, { backgroundColor: globalColors.border }]} />}
+      style={styles.fill}
     />
   );
 }
 
 function AppPicture({ app }: { app: AppRecord }) {
   const icon = isFilledText(app.icon) ? app.icon : '';
-  // Keyed by address, so a new picture shows its placeholder again while it loads.
-  if (!hasVectorPicture(app)) return <IconPicture key={icon} uri={icon} />;
+  if (!hasVectorPicture(app)) return <IconPicture uri={icon} />;
   // Server text, so only the SVG parser reads it; a document it cannot parse falls back to the icon. Screen
   // readers pass over it: letters drawn in it are no part of the tile's name.
   return (
@@ -75,5 +72,6 @@ const styles = StyleSheet.create({
   cell: { padding: 16 },
   pictureBox: { flex: 1, aspectRatio: 1, alignSelf: 'center', padding: 5 },
   fill: { width: '100%', height: '100%' },
+  rounded: { borderRadius: 8 },
   label: { marginTop: 8, fontSize: 14, textAlign: 'center' },
 });

@@ -10,21 +10,17 @@ import { useMyAppsQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import type { AppRecord } from '@/api/types';
 import { useReloadOnSessionChange } from '@/api/useReloadOnSessionChange';
+import type { AppsStackParamList, AppsTabsParamList } from '@/app/routes';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { UpdatedNote, type UpdatedNoteProps } from '@/common/UpdatedNote';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { appTabIcon } from '@/screens/apps/appTabIcon';
-import type { AppsStackParamList } from '@/screens/apps/AppsStack';
 import { GenericAppsGrid, type SetRefreshing } from '@/screens/apps/GenericAppsGrid';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
 import { useStyles } from '@/state/StylesContext';
-
-export type AppsTabsParamList = {
-  KelvoraApps: undefined;
-  ThirdPartyApps: undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<AppsTabsParamList>();
 
@@ -41,6 +37,7 @@ export type AppsScreenProps = NativeStackScreenProps<AppsStackParamList, 'Apps'>
 export function AppsScreen({ navigation }: AppsScreenProps) {
   logRedraw('APPS');
   const { globalColors, varela } = useStyles();
+  const { t } = useLanguage();
   const { user } = useAuth();
   const { fetchMyApps } = useGraph();
   const canLoad = isSessionRecord(user) && !!fetchMyApps;
@@ -85,14 +82,14 @@ export function AppsScreen({ navigation }: AppsScreenProps) {
       })}
       screenLayout={({ children }) => <InertWhenUnfocused>{children}</InertWhenUnfocused>}
     >
-      <Tabs.Screen name="KelvoraApps" options={{ title: 'Kelvora' }}>
+      <Tabs.Screen name="KelvoraApps" options={{ title: t('apps.tabs.kelvora') }}>
         {() => (
           <AppsPage note={note}>
             <GenericAppsGrid apps={kelvora} reload={loadApps} navigation={navigation} />
           </AppsPage>
         )}
       </Tabs.Screen>
-      <Tabs.Screen name="ThirdPartyApps" options={{ title: 'Resources' }}>
+      <Tabs.Screen name="ThirdPartyApps" options={{ title: t('apps.tabs.resources') }}>
         {() => (
           <AppsPage note={note}>
             <GenericAppsGrid apps={resources} reload={loadApps} navigation={navigation} />

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { AppRecord, AppsResponse } from '@/api/types';
 import { navigationTheme } from '@/app/navigationTheme';
+import type { Language } from '@/i18n/languages';
 import { AppStatusBar } from '@/platform/statusBar';
 import { AppsStack } from '@/screens/apps/AppsStack';
 import { AuthContext } from '@/state/AuthContext';
@@ -14,6 +15,7 @@ import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: jest.fn(() => null) }));
 jest.mock('@/platform/webView', () => {
@@ -53,16 +55,18 @@ function Session({ initial, children }: { initial: SessionState; children: React
 const Tabs = createBottomTabNavigator();
 const Elsewhere = () => <Text>Elsewhere</Text>;
 
-function renderApps(user: SessionState, graph: GraphValue) {
+function renderApps(user: SessionState, graph: GraphValue, language: Language = 'en') {
   return renderWithStyles(
-    <Session initial={user}>
-      <GraphContext.Provider value={readingGraph(graph)}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="AppStack" component={AppsStack} options={{ title: 'Apps tab' }} />
-          <Tabs.Screen name="Other" component={Elsewhere} options={{ title: 'Other tab' }} />
-        </Tabs.Navigator>
-      </GraphContext.Provider>
-    </Session>,
+    <InLanguage language={language}>
+      <Session initial={user}>
+        <GraphContext.Provider value={readingGraph(graph)}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="AppStack" component={AppsStack} options={{ title: 'Apps tab' }} />
+            <Tabs.Screen name="Other" component={Elsewhere} options={{ title: 'Other tab' }} />
+          </Tabs.Navigator>
+        </GraphContext.Provider>
+      </Session>
+    </InLanguage>,
   );
 }
 
@@ -205,6 +209,17 @@ describe('AppsStack', () => {
     expect(await screen.findByText('page at https://apps.test/grades?sso=1')).toBeTruthy();
     expect(header('Grades')).toMatchObject({ titleFontFamily: 'VarelaRound-Regular' });
     expect(logLines).toContain('REDRAWING APPLINKVIEW');
+  });
+
+  it('names the header, the tabs and an empty tab in Spanish', async () => {
+    await renderApps(record(), { fetchMyApps: jest.fn().mockResolvedValue(answer([grades])) }, 'es');
+    expect(await screen.findByRole('button', { name: 'Grades' })).toBeTruthy();
+    expect(header('Aplicaciones')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Kelvora' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Recursos' }));
+    expect(await screen.findByText('No hay aplicaciones para mostrar')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
   });
 
   it('sets dark status bar content on the card colour only while the Apps tab is focused', async () => {

@@ -5,6 +5,7 @@ import type { AppRecord } from '@/api/types';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppTile } from '@/screens/apps/AppTile';
 import { gridCellSize, gridColumns } from '@/screens/apps/gridColumns';
 import { type AppNavigator, openApp } from '@/screens/apps/openApp';
@@ -24,6 +25,7 @@ const appKey = (app: AppRecord, index: number) =>
 export function GenericAppsGrid({ apps, reload, navigation }: GenericAppsGridProps) {
   logRedraw('GENERICAPPSGRID');
   const { width } = useWindowDimensions();
+  const { t } = useLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const columns = gridColumns(width);
   const size = gridCellSize(width, columns);
@@ -47,7 +49,7 @@ export function GenericAppsGrid({ apps, reload, navigation }: GenericAppsGridPro
       showsVerticalScrollIndicator={false}
       contentContainerStyle={apps.length ? undefined : styles.emptyContent}
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={<RetryMessage message="There are no apps to show" onRetry={onRefresh} />}
+      ListEmptyComponent={<RetryMessage message={t('apps.empty')} onRetry={onRefresh} />}
     />
   );
 }

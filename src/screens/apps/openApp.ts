@@ -1,6 +1,6 @@
 import type { AppRecord } from '@/api/types';
+import type { AppsStackParamList } from '@/app/routes';
 import { openExternal } from '@/platform/openExternal';
-import type { AppsStackParamList } from '@/screens/apps/AppsStack';
 import { textOf } from '@/common/serverValues';
 
 export interface AppNavigator {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppLogo } from '@/common/AppLogo';
 import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useWaveDrift } from '@/screens/home/useWaveDrift';
 import { useStyles } from '@/state/StylesContext';
 
@@ -39,6 +40,7 @@ type Props = {
 /** The fixed header over the home list: the bar with logo and greeting, and two drifting waves below. */
 export const HomeHeader = memo(function HomeHeader({ onOpenCredits }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const { width } = useWindowDimensions();
   const { topSpace, barHeight, headerHeight } = useHomeHeaderGeometry();
   const taps = useRef(0);
@@ -78,15 +80,20 @@ export const HomeHeader = memo(function HomeHeader({ onOpenCredits }: Props) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Kelvora logo"
+          accessibilityLabel={t('home.header.logo')}
           onPress={onLogoPress}
           style={styles.logo}
         >
           <AppLogo width={50} height={50} />
         </Pressable>
         {/* The home screen's title: it hides the stack's header, which would be the heading elsewhere. */}
-        <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel="Welcome to Kelvora">
-          <Text style={[white, styles.welcome]}>WELCOME TO</Text>
+        <View
+          accessible
+          accessibilityRole="header"
+          aria-level={1}
+          accessibilityLabel={t('home.header.label')}
+        >
+          <Text style={[white, styles.welcome]}>{t('home.header.welcome')}</Text>
           <Text style={[white, styles.appName]}>KELVORA</Text>
         </View>
       </View>

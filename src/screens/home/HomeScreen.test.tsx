@@ -8,6 +8,7 @@ import { renderWithStyles } from '@/test/renderWithProviders';
 
 import { HomeStack } from '@/screens/home/HomeStack';
 import { type Deferred, deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: () => null }));
 jest.mock('@/common/WebPageScreen', () => ({ WebPageScreen: () => null }));
@@ -166,5 +167,41 @@ describe('HomeScreen feed', () => {
       fetchSlider: async () => ({}) as SlidesResponse,
     });
     expect(await screen.findByText('There are no news to show')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen in Spanish', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const showHomeInSpanish = (graph: GraphValue) =>
+    renderWithStyles(
+      <InLanguage language="es">
+        <GraphContext.Provider value={readingGraph(graph)}>
+          <HomeStack />
+        </GraphContext.Provider>
+      </InLanguage>,
+    );
+
+  it('greets the user and offers "Try again" under its empty state', async () => {
+    await showHomeInSpanish({ fetchNotifs: async () => alerts(), fetchSlider: async () => slides() });
+    expect(await screen.findByText('No hay noticias para mostrar')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Bienvenidos a Kelvora' })).toBeOnTheScreen();
+  });
+
+  it('tells the age of the news it keeps after a failed refresh', async () => {
+    const graph = {
+      fetchNotifs: jest.fn(async () => alerts()),
+      fetchSlider: jest.fn(async () => slides(slide('s1', 'Feria de ciencias'))),
+    };
+    await showHomeInSpanish(graph);
+    await screen.findByText('Feria de ciencias');
+
+    jest.setSystemTime(Date.now() + 3 * 24 * 3_600_000);
+    graph.fetchSlider.mockRejectedValueOnce(new Error('timeout'));
+    await pullToRefresh();
+    expect(await screen.findByText('Actualizado hace 3 días')).toBeOnTheScreen();
+    expect(screen.getByText('Feria de ciencias')).toBeOnTheScreen();
   });
 });

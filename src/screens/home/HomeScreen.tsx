@@ -4,17 +4,18 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Slide } from '@/api/types';
+import type { HomeStackParamList } from '@/app/routes';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
 import { AlertCard } from '@/screens/home/AlertCard';
 import { HomeHeader, useHomeHeaderGeometry } from '@/screens/home/HomeHeader';
-import type { HomeStackParamList } from '@/screens/home/HomeStack';
 import { SlideCard, type WebPage } from '@/screens/home/SlideCard';
 import type { AlertDisplay } from '@/screens/home/toAlertDisplay';
 import { useFeed } from '@/screens/home/useFeed';
@@ -27,6 +28,7 @@ export function HomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Home'>>();
   const focused = useIsFocused();
   const { globalColors } = useStyles();
+  const { t } = useLanguage();
   const { barHeight, headerHeight } = useHomeHeaderGeometry();
   const waveBand = headerHeight - barHeight;
   const { loading, refreshing, alerts, slides, reload, staleSince } = useFeed();
@@ -51,7 +53,7 @@ export function HomeScreen() {
 
   const emptyState = (
     <RetryMessage
-      message="There are no news to show"
+      message={t('home.noNews')}
       onRetry={reload}
       containerStyle={{ paddingBottom: headerHeight }}
     />

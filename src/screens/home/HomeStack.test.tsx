@@ -4,6 +4,7 @@ import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { AlertsResponse, SlidesResponse } from '@/api/types';
 import { openExternal } from '@/platform/openExternal';
 import { logLines } from '@/test/logLines';
+import { InLanguage } from '@/test/inLanguage';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 import { HomeStack } from '@/screens/home/HomeStack';
@@ -51,20 +52,20 @@ const graph: GraphValue = {
   }),
 };
 
-async function showHome() {
+async function showHome(language: 'en' | 'es' = 'en') {
   await renderWithStyles(
-    <GraphContext.Provider value={graph}>
-      <HomeStack />
-    </GraphContext.Provider>,
+    <InLanguage language={language}>
+      <GraphContext.Provider value={graph}>
+        <HomeStack />
+      </GraphContext.Provider>
+    </InLanguage>,
   );
   await screen.findByText('Science fair');
 }
 
 // The native stack hands its titles to the native header, not to a text view.
-const headerTitles = () =>
-  screen.container
-    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
-    .map((node) => node.props.title);
+const headerConfigs = () => screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+const headerTitles = () => headerConfigs().map((node) => node.props.title);
 
 const statusBars = () => screen.queryAllByText(/^status bar/).map((node) => node.props.children);
 
@@ -110,5 +111,28 @@ describe('HomeStack', () => {
     expect(headerTitles()).toContain('Developers');
     expect(screen.getByText('THANK YOU FOR USING TOVIMO!')).toBeTruthy();
     expect(statusBars()).toEqual(['status bar dark on rgb(255, 255, 255)']);
+  });
+});
+
+describe('HomeStack in Spanish', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens a page with its back and outside buttons in Spanish', async () => {
+    await showHome('es');
+    await fireEvent.press(screen.getByText('Fair schedule'));
+    await screen.findByText('page https://example.test/fair');
+    expect(headerConfigs().map((node) => node.props.backTitle)).toContain('Atrás');
+    expect(screen.getByRole('button', { name: 'Abrir en el navegador' })).toBeOnTheScreen();
+  });
+
+  it('shows the credits in Spanish', async () => {
+    await showHome('es');
+    const logo = screen.getByRole('button', { name: 'Logotipo de Kelvora' });
+    for (let tap = 1; tap <= 102; tap++) await fireEvent.press(logo);
+    expect(await screen.findByText('Tovimo fue creado por:')).toBeOnTheScreen();
+    expect(headerTitles()).toContain('Desarrolladores');
+    expect(screen.getByText('- El equipo móvil de Kelvora, diseño y desarrollo')).toBeOnTheScreen();
+    expect(screen.getByText('¡GRACIAS POR USAR TOVIMO!')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logRedraw } from '@/common/log';
+import type { MessageKey } from '@/i18n/catalogue';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useStyles } from '@/state/StylesContext';
 
@@ -12,20 +14,21 @@ export function SecretView() {
   logRedraw('SECRETVIEW');
   const focused = useIsFocused();
   const { globalColors, globalTextStyle } = useStyles();
-  const lines = (texts: string[]) =>
-    texts.map((text) => (
-      <Text key={text} style={globalTextStyle}>
-        {text}
+  const { t } = useLanguage();
+  const lines = (keys: readonly MessageKey[]) =>
+    keys.map((key) => (
+      <Text key={key} style={globalTextStyle}>
+        {t(key)}
       </Text>
     ));
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Text style={[globalTextStyle, styles.underlined]}>Tovimo was brought to you by:</Text>
+      <Text style={[globalTextStyle, styles.underlined]}>{t('home.credits.authors')}</Text>
       {lines(authors)}
-      <Text style={[globalTextStyle, styles.underlined, styles.spaced]}>Special thanks to:</Text>
+      <Text style={[globalTextStyle, styles.underlined, styles.spaced]}>{t('home.credits.thanks')}</Text>
       {lines(thanks)}
-      <Text style={[globalTextStyle, styles.spaced]}>{'Thank you for using Tovimo!'.toUpperCase()}</Text>
+      <Text style={[globalTextStyle, styles.spaced]}>{t('home.credits.closing').toUpperCase()}</Text>
     </ScrollView>
   );
 }

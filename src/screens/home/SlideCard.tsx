@@ -5,6 +5,7 @@ import type { Slide, SlideAction } from '@/api/types';
 import { LinkPressable } from '@/common/LinkPressable';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useStyles } from '@/state/StylesContext';
 
 import { slidePictureSize } from '@/screens/home/slidePictureSize';
@@ -36,6 +37,7 @@ function actionsOf(slide: Slide): SlideAction[] {
 
 export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const { width } = useWindowDimensions();
   const actions = actionsOf(slide);
   const title = textOf(slide.title);
@@ -60,7 +62,7 @@ export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) 
       resizeMode="cover"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={title || 'News picture'}
+      accessibilityLabel={title || t('home.slide.picture')}
       style={[styles.picture, slidePictureSize(width), { backgroundColor: globalColors.border }]}
     />
   );
@@ -70,7 +72,7 @@ export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) 
       {first ? (
         <LinkPressable
           href={first.url}
-          accessibilityLabel={first.title || title || 'News picture'}
+          accessibilityLabel={first.title || title || t('home.slide.picture')}
           // The first action's line below is the same link.
           pointerOnly
           onPress={() => open(first)}
@@ -89,7 +91,7 @@ export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) 
             key={`${index}-${action.url}`}
             href={action.url}
             accessibilityLabel={action.title}
-            accessibilityHint="Long press to share the address"
+            accessibilityHint={t('home.slide.shareHint')}
             onPress={() => open(action)}
             onLongPress={() => onShare(encodedAddress(action.url))}
           >

@@ -5,6 +5,7 @@ import { LoginScreen } from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
 
 const showLogin = (login?: () => Promise<void>) =>
@@ -53,6 +54,21 @@ describe('the Log In button', () => {
     login.mockResolvedValue();
     await fireEvent.press(logInButton());
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('greets and signs in in Spanish', async () => {
+    const login = jest.fn(() => Promise.resolve());
+    await renderWithStyles(
+      <InLanguage language="es">
+        <AuthContext.Provider value={{ user: null, login }}>
+          <LoginScreen />
+        </AuthContext.Provider>
+      </InLanguage>,
+    );
+    expect(screen.getByText('Bienvenidos a')).toBeOnTheScreen();
+    expect(screen.getByText('Iniciar sesión')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a login operation', async () => {

@@ -7,6 +7,7 @@ import { logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';
 import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
 import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS, useWaveMotion } from '@/screens/login/useWaveMotion';
 import { useAuth } from '@/state/AuthContext';
@@ -20,6 +21,7 @@ export function LoginScreen() {
   logRedraw('LOGIN');
   const { login } = useAuth();
   const { globalTextStyle, globalColors, fullscreen } = useStyles();
+  const { t } = useLanguage();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const { r1, r2, phase1, phase2, lift } = useWaveMotion();
@@ -56,7 +58,7 @@ export function LoginScreen() {
       <View style={styles.content}>
         <View style={styles.centre}>
           <Text accessibilityRole="header" style={heading}>
-            Welcome to
+            {t('login.welcome')}
           </Text>
           <View style={styles.logo}>
             <AppLogo />
@@ -68,7 +70,7 @@ export function LoginScreen() {
         <View style={[styles.bar, { width, backgroundColor: globalColors.waveMix }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Log In"
+            accessibilityLabel={t('login.logIn')}
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
             onPress={onLogIn}
@@ -80,7 +82,7 @@ export function LoginScreen() {
               // The title is centred across the button; the glyph hangs at its left.
               <View>
                 <Ionicons aria-hidden name="enter-outline" size={22} color="black" style={styles.glyph} />
-                <Text style={[globalTextStyle, styles.title]}>Log In</Text>
+                <Text style={[globalTextStyle, styles.title]}>{t('login.logIn')}</Text>
               </View>
             )}
           </Pressable>

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 
 import { GraphContext } from '@/api/GraphContext';
 import type { UserInfo } from '@/api/types';
-import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
+import type { ProfileStackParamList } from '@/app/routes';
+import { setDateLanguage } from '@/i18n/dateLanguage';
+import type { Language } from '@/i18n/languages';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
@@ -13,6 +15,7 @@ import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -35,10 +38,16 @@ interface Setup {
   fetchMyProfile?: jest.Mock;
   logout?: jest.Mock;
   now?: () => Date;
+  language?: Language;
 }
 
 /** Mounts the screen in a stack; the returned setter replaces the session as a renewal does. */
-async function show({ fetchMyProfile = jest.fn(async () => jane), logout = jest.fn(), now }: Setup = {}) {
+async function show({
+  fetchMyProfile = jest.fn(async () => jane),
+  logout = jest.fn(),
+  now,
+  language = 'en',
+}: Setup = {}) {
   let setUser: (user: SessionState) => void = () => {};
   function Session({ children }: { children: React.ReactNode }) {
     const [user, set] = useState<SessionState>(session('token-1'));
@@ -46,14 +55,16 @@ async function show({ fetchMyProfile = jest.fn(async () => jane), logout = jest.
     return <AuthContext.Provider value={{ user, logout }}>{children}</AuthContext.Provider>;
   }
   await renderWithStyles(
-    <Session>
-      <GraphContext.Provider value={readingGraph({ fetchMyProfile })}>
-        <Stack.Navigator>
-          <Stack.Screen name="Profile">{() => <ProfileScreen now={now} />}</Stack.Screen>
-          <Stack.Screen name="TermsOfService">{() => <Text>Policy page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </GraphContext.Provider>
-    </Session>,
+    <InLanguage language={language}>
+      <Session>
+        <GraphContext.Provider value={readingGraph({ fetchMyProfile })}>
+          <Stack.Navigator>
+            <Stack.Screen name="Profile">{() => <ProfileScreen now={now} />}</Stack.Screen>
+            <Stack.Screen name="TermsOfService">{() => <Text>Policy page</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </GraphContext.Provider>
+      </Session>
+    </InLanguage>,
   );
   return { fetchMyProfile, logout, renew: (token: string) => act(() => setUser(session(token))) };
 }
@@ -169,6 +180,30 @@ describe('ProfileScreen', () => {
     await fireEvent(refreshControl as never, 'refresh');
     expect(await screen.findByText('Jane Roe')).toBeTruthy();
     expect(fetchMyProfile).toHaveBeenCalledTimes(2);
+  });
+
+  describe('in Spanish', () => {
+    beforeEach(() => setDateLanguage('es'));
+    afterEach(() => setDateLanguage('en'));
+
+    it('labels the card and its buttons, and still reads the birth date the server wrote', async () => {
+      const birthdate = '3/14/1990 11:30:00 PM';
+      await show({
+        language: 'es',
+        fetchMyProfile: jest.fn(async () => ({ ...jane, birthdate })),
+        now: () => new Date(2031, 2, 14, 9),
+      });
+      expect(await screen.findByText('Jane Doe')).toBeTruthy();
+      expect(screen.getByLabelText('Feliz cumpleaños')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Política de uso aceptable' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
+    });
+
+    it('asks to sign in again when there is no profile', async () => {
+      await show({ language: 'es', fetchMyProfile: jest.fn().mockRejectedValue(new Error('offline')) });
+      expect(await screen.findByText('Usuario desconocido')).toBeTruthy();
+      expect(screen.getByText('Cierre la sesión y vuelva a iniciarla')).toBeTruthy();
+    });
   });
 
   it('opens the policy from its button', async () => {

@@ -13,14 +13,15 @@ import {
   View,
 } from 'react-native';
 
+import type { ProfileStackParamList } from '@/app/routes';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
 import { useBusyAction } from '@/common/useBusyAction';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { Avatar } from '@/screens/profile/Avatar';
-import type { ProfileStackParamList } from '@/screens/profile/ProfileStack';
 import { useProfile } from '@/screens/profile/useProfile';
 import { useAuth } from '@/state/AuthContext';
 import { useStyles } from '@/state/StylesContext';
@@ -35,12 +36,13 @@ export interface ProfileScreenProps {
 export function ProfileScreen({ now }: ProfileScreenProps) {
   logRedraw('PROFILE');
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Profile'>>();
   const { width } = useWindowDimensions();
   const { loading, birthday, profile, refreshing, refresh, updatedAt, failed } = useProfile(now);
   const { loggingOut, signOut } = useSignOut();
 
-  if (loading) return <LoadingIndicator accessibilityLabel="Loading profile" />;
+  if (loading) return <LoadingIndicator accessibilityLabel={t('profile.loading')} />;
 
   return (
     <ScrollView
@@ -55,29 +57,29 @@ export function ProfileScreen({ now }: ProfileScreenProps) {
         <Image
           source={birthdayPicture}
           resizeMode="contain"
-          accessibilityLabel="Happy birthday"
+          accessibilityLabel={t('profile.birthday')}
           style={[styles.birthday, { width }]}
         />
       )}
       <View style={styles.card}>
         <Avatar title={profile ? profile.initials : ':('} />
         <Text accessibilityRole="header" style={[globalTextStyle, wrapAnywhere, styles.name]}>
-          {profile ? profile.name : 'Unknown User'}
+          {profile ? profile.name : t('profile.unknownUser')}
         </Text>
         <Text style={[globalTextStyle, wrapAnywhere, styles.email]}>
-          {profile?.email || 'Please log out and reauthenticate'}
+          {profile?.email || t('profile.reauthenticate')}
         </Text>
       </View>
       <View style={styles.buttons}>
         <WideButton
-          title="Acceptable Use Policy"
+          title={t('profile.policy')}
           icon="document-text-outline"
           color={globalColors.text}
           backgroundColor={globalColors.border}
           onPress={() => navigation.navigate('TermsOfService')}
         />
         <WideButton
-          title="Log Out"
+          title={t('profile.logOut')}
           icon="exit-outline"
           color="white"
           backgroundColor={globalColors.danger}

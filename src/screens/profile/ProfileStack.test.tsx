@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Urls } from '@/api/urls';
 import { navigationTheme } from '@/app/navigationTheme';
+import type { Language } from '@/i18n/languages';
 import { openExternal } from '@/platform/openExternal';
 import { ProfileStack } from '@/screens/profile/ProfileStack';
 import { AuthContext } from '@/state/AuthContext';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -39,20 +41,28 @@ const graph: GraphValue = {
   getUrls: () => ({ TERMS_OF_SERVICE: POLICY_URL }) as Urls,
 };
 
-async function show(value: GraphValue = graph) {
+async function show(value: GraphValue = graph, language: Language = 'en') {
   const user = { userToken: 't', expireTime: '2099-01-01T00:00:00Z', refreshToken: 'r' };
   await renderWithStyles(
-    <AuthContext.Provider value={{ user }}>
-      <GraphContext.Provider value={value}>
-        <Tab.Navigator initialRouteName="ProfileStack" screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Elsewhere">{() => <Text>Another tab</Text>}</Tab.Screen>
-          <Tab.Screen name="ProfileStack" component={ProfileStack} />
-        </Tab.Navigator>
-      </GraphContext.Provider>
-    </AuthContext.Provider>,
+    <InLanguage language={language}>
+      <AuthContext.Provider value={{ user }}>
+        <GraphContext.Provider value={value}>
+          <Tab.Navigator initialRouteName="ProfileStack" screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Elsewhere">{() => <Text>Another tab</Text>}</Tab.Screen>
+            <Tab.Screen name="ProfileStack" component={ProfileStack} />
+          </Tab.Navigator>
+        </GraphContext.Provider>
+      </AuthContext.Provider>
+    </InLanguage>,
   );
   await screen.findByText('Jane Doe');
 }
+
+/** The titles of the native headers of the routes drawn so far. */
+const headerTitles = () =>
+  screen.container
+    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+    .map((node) => node.props.title as string);
 
 describe('ProfileStack', () => {
   it('opens the settings from the header glyph', async () => {
@@ -67,6 +77,23 @@ describe('ProfileStack', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Acceptable Use Policy' }));
     expect(await screen.findByText('I. ACCEPTABLE USE POLICY')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Open the policy in the browser' }));
+    expect(openExternal).toHaveBeenCalledWith(POLICY_URL);
+  });
+
+  it('titles its routes and names its header buttons in Spanish', async () => {
+    await show(graph, 'es');
+    expect(headerTitles()).toContain('Perfil');
+    await fireEvent.press(screen.getByRole('button', { name: 'Configuración' }));
+    expect(await screen.findByText('FUNCIONES EXPERIMENTALES')).toBeTruthy();
+    expect(headerTitles()).toContain('Configuración');
+  });
+
+  it('offers the outside copy of the policy in Spanish', async () => {
+    await show(graph, 'es');
+    await fireEvent.press(screen.getByRole('button', { name: 'Política de uso aceptable' }));
+    await screen.findByText('I. POLÍTICA DE USO ACEPTABLE');
+    expect(headerTitles()).toContain('Política de uso aceptable');
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir la política en el navegador' }));
     expect(openExternal).toHaveBeenCalledWith(POLICY_URL);
   });
 

@@ -1,10 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ProfileStackParamList } from '@/app/routes';
 import { useGraph } from '@/api/GraphContext';
 import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
+import { profile } from '@/i18n/en/profile';
+import { policy } from '@/i18n/en/policy';
+import { registerTexts } from '@/i18n/english';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/platform/openExternal';
 import { AppStatusBar } from '@/platform/statusBar';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -12,11 +17,9 @@ import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
 import { useStyles } from '@/state/StylesContext';
 
-export type ProfileStackParamList = {
-  Profile: undefined;
-  TermsOfService: undefined;
-  Settings: undefined;
-};
+// This tab's texts come with its code.
+registerTexts(profile);
+registerTexts(policy);
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -24,6 +27,7 @@ export function ProfileStack() {
   logRedraw('PROFILESTACK');
   const { globalColors, varela } = useStyles();
   const { getUrls } = useGraph();
+  const { t } = useLanguage();
   // Each tab sets its own status bar; only the focused one may speak.
   const focused = useIsFocused();
 
@@ -40,11 +44,11 @@ export function ProfileStack() {
           name="Profile"
           component={ProfileScreen}
           options={({ navigation }) => ({
-            title: 'Profile',
+            title: t('profile.title'),
             headerRight: () => (
               <HeaderGlyphButton
                 name="settings-outline"
-                label="Settings"
+                label={t('settings.title')}
                 onPress={() => navigation.navigate('Settings')}
               />
             ),
@@ -54,19 +58,19 @@ export function ProfileStack() {
           name="TermsOfService"
           component={TermsOfServiceScreen}
           options={{
-            title: 'Acceptable Use Policy',
+            title: t('profile.policy'),
             headerRight: getUrls
               ? () => (
                   <HeaderGlyphButton
                     name="open-outline"
-                    label="Open the policy in the browser"
+                    label={t('profile.policy.openOutside')}
                     onPress={openPolicyOutside}
                   />
                 )
               : undefined,
           }}
         />
-        <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+        <Stack.Screen name="Settings" component={SettingsScreen} options={{ title: t('settings.title') }} />
       </Stack.Navigator>
     </>
   );

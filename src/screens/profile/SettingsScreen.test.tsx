@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { Language } from '@/i18n/languages';
 import { showBanner } from '@/platform/banner';
 import { readValues, writeValue } from '@/platform/keyValueStore';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
@@ -10,6 +11,7 @@ import { DEFAULT_SETTINGS, type Settings, SettingsContext, SettingsProvider } fr
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('@/platform/keyValueStore', () => ({ readValues: jest.fn(), writeValue: jest.fn() }));
@@ -41,13 +43,19 @@ async function showStored(stored: string | null, logout = jest.fn(async () => {}
   return logout;
 }
 
-async function showWith(changeSetting: jest.Mock, logout = jest.fn(async () => {})) {
+async function showWith(
+  changeSetting: jest.Mock,
+  logout = jest.fn(async () => {}),
+  language: Language = 'en',
+) {
   await renderWithStyles(
-    <SettingsContext.Provider value={{ SETTINGS: DEFAULT_SETTINGS, changeSetting }}>
-      <AuthContext.Provider value={{ logout }}>
-        <SettingsScreen />
-      </AuthContext.Provider>
-    </SettingsContext.Provider>,
+    <InLanguage language={language}>
+      <SettingsContext.Provider value={{ SETTINGS: DEFAULT_SETTINGS, changeSetting }}>
+        <AuthContext.Provider value={{ logout }}>
+          <SettingsScreen />
+        </AuthContext.Provider>
+      </SettingsContext.Provider>
+    </InLanguage>,
   );
   return logout;
 }
@@ -152,5 +160,22 @@ describe('SettingsScreen', () => {
     // Not busy any more: the next move is tried again.
     await move(true);
     expect(changeSetting).toHaveBeenCalledTimes(2);
+  });
+
+  it('labels the section, the switch, the device lines and the failure banner in Spanish', async () => {
+    const changeSetting = jest.fn(async () => {
+      throw new Error('Storage is full');
+    });
+    await showWith(changeSetting, undefined, 'es');
+    expect(screen.getByText('FUNCIONES EXPERIMENTALES')).toBeTruthy();
+    expect(screen.getByText('Versión de la aplicación: 2.4.0 (118)')).toBeTruthy();
+    expect(screen.getByText('Sistema operativo: Android')).toBeTruthy();
+
+    await fireEvent(screen.getByRole('switch', { name: 'Biometría' }), 'valueChange', true);
+    expect(showBanner).toHaveBeenCalledWith({
+      message: 'No se guardó el ajuste',
+      description: 'No se pudo guardar «Biometría». Inténtelo de nuevo.',
+      type: 'danger',
+    });
   });
 });

@@ -4,15 +4,15 @@ import { SectionList, StyleSheet, Switch, Text, useWindowDimensions, View } from
 
 import { logRedraw } from '@/common/log';
 import { SectionHeader } from '@/common/SectionHeader';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { showBanner } from '@/platform/banner';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { deviceLines } from '@/screens/profile/deviceLines';
+import { LanguageChoices } from '@/screens/profile/LanguageChoices';
 import { type SettingRow, settingRows } from '@/screens/profile/settingRows';
 import { useAuth } from '@/state/AuthContext';
 import { type SettingKey, useSettings } from '@/state/SettingsContext';
 import { useStyles } from '@/state/StylesContext';
-
-const SECTION_TITLE = 'Experimental Features';
 
 /** A switch that has moved but whose new value is not stored yet. */
 type PendingMove = { key: SettingKey; state: boolean };
@@ -22,6 +22,7 @@ export function SettingsScreen() {
   const { globalColors, globalTextStyle } = useStyles();
   const { SETTINGS, changeSetting } = useSettings();
   const { logout } = useAuth();
+  const { t } = useLanguage();
   const windowSize = useWindowDimensions();
   const [pending, setPending] = useState<PendingMove>();
   // Moves can follow each other before the busy state is drawn: the ref sees the first at once.
@@ -29,13 +30,13 @@ export function SettingsScreen() {
 
   // The rows follow the stored settings; a pending move shows at once over them.
   const sections = useMemo(() => {
-    const rows = settingRows(SETTINGS).map((row) =>
+    const rows = settingRows(SETTINGS, t).map((row) =>
       pending?.key === row.key ? { ...row, state: pending.state } : row,
     );
-    return [{ title: SECTION_TITLE, data: rows }];
-  }, [SETTINGS, pending]);
+    return [{ title: t('settings.experimentalFeatures'), data: rows }];
+  }, [SETTINGS, pending, t]);
 
-  const lines = deviceLines(getDeviceInfo(), windowSize);
+  const lines = deviceLines(getDeviceInfo(), windowSize, t);
 
   const onMove = async (row: SettingRow) => {
     if (busy.current) return;
@@ -47,8 +48,8 @@ export function SettingsScreen() {
     } catch {
       // Not stored: the switch goes back and the user stays signed in under the old protection.
       showBanner({
-        message: 'Setting not saved',
-        description: `${row.label} could not be saved. Please try again.`,
+        message: t('settings.notSaved.message'),
+        description: t('settings.notSaved.description', { setting: row.label }),
         type: 'danger',
       });
       return;
@@ -66,6 +67,7 @@ export function SettingsScreen() {
       sections={sections}
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
+      ListHeaderComponent={<LanguageChoices />}
       renderSectionHeader={({ section }) => (
         <SectionHeader title={section.title} containerStyle={styles.header} />
       )}

@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
+import type { Language } from '@/i18n/languages';
 import { policyBlocks } from '@/screens/profile/policyText';
 import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
 import { logLines } from '@/test/logLines';
+import { InLanguage } from '@/test/inLanguage';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 const headings = policyBlocks.filter((b) => b.kind === 'heading').map((b) => b.text);
 const paragraphs = policyBlocks.filter((b) => b.kind === 'paragraph').map((b) => b.text);
+const ROMAN_NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
 describe('the acceptable use policy', () => {
   it('holds 12 sections of 52 paragraphs in the agreed shape', () => {
@@ -38,4 +41,37 @@ describe('the acceptable use policy', () => {
       fetchSpy.mockRestore();
     }
   });
+});
+
+describe.each<[Language, string]>([
+  ['en', 'PURPOSE OF THIS RULE'],
+  ['es', 'PROPÓSITO DE ESTA NORMA'],
+])('the policy in %s', (language, firstHeading) => {
+  beforeEach(async () => {
+    await renderWithStyles(
+      <InLanguage language={language}>
+        <TermsOfServiceScreen />
+      </InLanguage>,
+    );
+  });
+
+  it('opens with its own first heading and numbers the later sections I to X', () => {
+    const shown = screen.getAllByRole('header').map((h) => String(h.props.children));
+    expect(shown[0]).toBe(firstHeading);
+    expect(shown.slice(2).map((h) => h.split('. ')[0])).toEqual(ROMAN_NUMERALS);
+  });
+
+  it('names the district Kelvora Public Schools, KPS for short, and by no other name', () => {
+    expect(screen.getByText(/^Kelvora Public Schools \(KPS\) /)).toBeTruthy();
+    expect(screen.queryAllByText(/KUSD|Unified/)).toEqual([]);
+  });
+});
+
+it('shows no English paragraph in Spanish', async () => {
+  await renderWithStyles(
+    <InLanguage language="es">
+      <TermsOfServiceScreen />
+    </InLanguage>,
+  );
+  expect(paragraphs.filter((text) => screen.queryByText(text))).toEqual([]);
 });

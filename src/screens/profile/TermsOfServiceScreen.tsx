@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { logRedraw } from '@/common/log';
 import { scrollRegion } from '@/common/scrollRegion';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { policyBlocks } from '@/screens/profile/policyText';
 import { useStyles } from '@/state/StylesContext';
 
@@ -9,8 +10,9 @@ import { useStyles } from '@/state/StylesContext';
 export function TermsOfServiceScreen() {
   logRedraw('TERMSOFSERVICE');
   const { globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   return (
-    <ScrollView {...scrollRegion('Acceptable Use Policy')} contentContainerStyle={styles.page}>
+    <ScrollView {...scrollRegion(t('profile.policy'))} contentContainerStyle={styles.page}>
       {policyBlocks.map((block, index) =>
         block.kind === 'heading' ? (
           <Text
@@ -18,11 +20,11 @@ export function TermsOfServiceScreen() {
             accessibilityRole="header"
             style={[globalTextStyle, styles.heading, index > 0 && styles.laterHeading]}
           >
-            {block.text.toUpperCase()}
+            {t(block.key).toUpperCase()}
           </Text>
         ) : (
           <Text key={index} style={[globalTextStyle, styles.paragraph]}>
-            {block.text}
+            {t(block.key)}
           </Text>
         ),
       )}

@@ -10,7 +10,8 @@ const LEADING_DATE = /^\s*(\d{1,2})\/(\d{1,2})\/\d{4}\s/;
 /** True when the birth date's day and month are today's in device local time; the year does not count. */
 export function isBirthday(birthdate: unknown, now: Date = new Date()): boolean {
   if (typeof birthdate !== 'string') return false;
-  const born = dayjs(birthdate, BIRTHDATE_FORMAT);
+  // The server writes English dates whatever the interface's language.
+  const born = dayjs(birthdate, BIRTHDATE_FORMAT, 'en');
   const written = LEADING_DATE.exec(birthdate);
   // The lenient parser rolls "2/30" over into March: such a date is not a readable birth date.
   if (!born.isValid() || !written) return false;

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Feature, FeaturesResponse, School } from '@/api/types';
+import type { Language } from '@/i18n/languages';
 import {
   SchoolDetailsProvider,
   type SchoolDetailsValue,
@@ -14,6 +16,7 @@ import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 // The About page fails to draw while a test says so.
 const mockAbout = { broken: false };
@@ -68,7 +71,7 @@ function Host({ props }: { props: SchoolDetailsScreenProps }) {
   return open ? <SchoolDetailsScreen navigation={props.navigation} route={route} /> : null;
 }
 
-async function show(graph: Partial<Graph> = {}, number = '217') {
+async function show(graph: Partial<Graph> = {}, number = '217', language?: Language) {
   const calls = {
     fetchSchoolFeatures: jest.fn(async () => features('NEWS', 'calendar', 'Photos')),
     fetchSchoolDetails: jest.fn(async () => hillcrest),
@@ -79,14 +82,15 @@ async function show(graph: Partial<Graph> = {}, number = '217') {
     navigation,
     route: { key: 'details', name: 'SchoolDetails', params: { number } },
   } as unknown as SchoolDetailsScreenProps;
-  await renderWithStyles(
+  const ui = (
     <GraphContext.Provider value={readingGraph(calls)}>
       <SchoolDetailsProvider>
         <Probe />
         <Host props={props} />
       </SchoolDetailsProvider>
-    </GraphContext.Provider>,
+    </GraphContext.Provider>
   );
+  await renderWithStyles(language ? <InLanguage language={language}>{ui}</InLanguage> : ui);
   return { ...calls, navigation };
 }
 
@@ -323,5 +327,30 @@ describe('SchoolDetailsScreen', () => {
     expect(context.features).toBe(stored);
     expect(context.refreshing).toBe(true);
     expect(graph.fetchSchoolDetails).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in Spanish', () => {
+    it('titles the tabs as Spanish writes them, keeping their routes', async () => {
+      await show({ fetchSchoolFeatures: jest.fn(async () => features('social', 'NEWS')) }, '217', 'es');
+      expect(await screen.findByText('About page')).toBeTruthy();
+      expect(tabNames()).toEqual(['Información', 'Redes sociales', 'Noticias']);
+      // No style may turn it into "Redes Sociales".
+      const labels = within(screen.getByRole('tab', { name: 'Redes sociales' })).getAllByText(
+        'Redes sociales',
+      );
+      expect(labels.map((label) => StyleSheet.flatten(label.props.style).textTransform)).toEqual(
+        labels.map(() => undefined),
+      );
+
+      // The view still gets the route's name.
+      await fireEvent.press(screen.getByRole('tab', { name: 'Noticias' }));
+      expect(screen.getByRole('header', { name: 'News' })).toBeTruthy();
+    });
+
+    it('says so when the school cannot be found', async () => {
+      await show({ fetchSchoolDetails: jest.fn(failed) }, '217', 'es');
+      expect(await screen.findByText('No se encontró la escuela')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    });
   });
 });

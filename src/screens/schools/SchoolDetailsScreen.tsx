@@ -10,6 +10,7 @@ import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
 import { refetchAnew } from '@/api/refetchAnew';
@@ -30,6 +31,7 @@ export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenPr
   // The details follow each feature list of this number that arrives, never one still on its way.
   const details = useSchoolDetailsQuery(number, features.isSuccess && !features.isFetching);
   const [reloading, startReload] = useTransition();
+  const { t } = useLanguage();
 
   const canLoad = !!fetchSchoolFeatures && !!fetchSchoolDetails;
   // This number's load has ended: its feature list failed, or its details came or failed.
@@ -93,7 +95,7 @@ export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenPr
   if (loading) return <LoadingIndicator />;
 
   if (!shownSchool)
-    return <RetryMessage message="Could not find school" onRetry={() => setRefreshing(true)} />;
+    return <RetryMessage message={t('schools.details.notFound')} onRetry={() => setRefreshing(true)} />;
 
   if (!withTabBar)
     return (

@@ -5,7 +5,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { sizeBreakpoints } from '@/common/sizeBreakpoints';
-import type { FeatureTab, GlyphLookup } from '@/screens/schools/featureTabs';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { type FeatureTab, type GlyphLookup, tabTitleKey } from '@/screens/schools/featureTabs';
 import { useStyles } from '@/state/StylesContext';
 
 const Tabs = createMaterialTopTabNavigator<Record<string, undefined>>();
@@ -33,6 +34,11 @@ export interface SchoolFeatureTabsProps {
 export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsProps) {
   const { globalColors, varela } = useStyles();
   const { width } = useWindowDimensions();
+  const { t } = useLanguage();
+  const titleOf = (name: string) => {
+    const key = tabTitleKey(name);
+    return key ? t(key) : name;
+  };
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
@@ -47,6 +53,7 @@ export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsPro
         tabBarActiveTintColor: globalColors.primary,
         tabBarInactiveTintColor: globalColors.text2,
         tabBarIndicatorStyle: { backgroundColor: globalColors.primary },
+        // Cased as each language writes its titles ("Redes sociales"), not by a style.
         tabBarLabelStyle: [varela, styles.label],
         tabBarStyle: styles.bar,
       })}
@@ -58,7 +65,11 @@ export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsPro
       )}
     >
       {tabs.map(({ key, name, view: View }) => (
-        <Tabs.Screen key={key} name={name} options={{ title: name, tabBarAccessibilityLabel: name }}>
+        <Tabs.Screen
+          key={key}
+          name={name}
+          options={{ title: titleOf(name), tabBarAccessibilityLabel: titleOf(name) }}
+        >
           {() => <View name={name} />}
         </Tabs.Screen>
       ))}
@@ -67,7 +78,7 @@ export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsPro
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 11, fontWeight: 'normal', textTransform: 'capitalize' },
+  label: { fontSize: 11, fontWeight: 'normal' },
   bar: {
     elevation: 0,
     shadowOpacity: 0,

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { School, SchoolGroup, SchoolGroupsResponse, SchoolsResponse } from '@/api/types';
+import type { Language } from '@/i18n/languages';
 import { openExternal } from '@/platform/openExternal';
 import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
 import { AuthContext } from '@/state/AuthContext';
@@ -11,6 +12,7 @@ import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
@@ -44,7 +46,7 @@ function Session({ children }: { children: ReactNode }) {
 
 type Graph = Required<Pick<GraphValue, 'fetchSchoolGroups' | 'fetchMySchools' | 'fetchSchools'>>;
 
-async function show(graph: Partial<Graph> = {}) {
+async function show(graph: Partial<Graph> = {}, language?: Language) {
   const calls = {
     fetchSchoolGroups: jest.fn(async () => groups(elementary, privateSchools)),
     fetchMySchools: jest.fn(async () => schools(hillcrest)),
@@ -56,13 +58,14 @@ async function show(graph: Partial<Graph> = {}) {
     navigation,
     route: { key: 'groups', name: 'SchoolGroups' },
   } as unknown as SchoolGroupsScreenProps;
-  await renderWithStyles(
+  const ui = (
     <Session>
       <GraphContext.Provider value={readingGraph(calls)}>
         <SchoolGroupsScreen {...props} />
       </GraphContext.Provider>
-    </Session>,
+    </Session>
   );
+  await renderWithStyles(language ? <InLanguage language={language}>{ui}</InLanguage> : ui);
   return { ...calls, navigation };
 }
 
@@ -338,5 +341,21 @@ describe('SchoolGroupsScreen', () => {
     await searchFor('palm');
     expect(sectionTitles()).toEqual(['SEARCH RESULTS']);
     expect(row('Palm Lake Middle')).toBeTruthy();
+  });
+
+  it('speaks Spanish: sections, search box, searching and no results', async () => {
+    const answer = deferred<SchoolsResponse>();
+    await show({ fetchSchools: jest.fn(() => answer.promise) }, 'es');
+    expect(sectionTitles()).toEqual(['SUS ESCUELAS', 'TODAS LAS ESCUELAS']);
+    const field = screen.getByLabelText('Buscar escuelas');
+    expect(field.props.placeholder).toBe('Buscar escuelas');
+
+    await fireEvent.changeText(field, 'zz');
+    await wait(500);
+    expect(screen.getByLabelText('Buscando')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    await act(async () => answer.resolve(schools()));
+    expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { RetryMessage } from '@/common/RetryMessage';
 import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
+import { type LanguageValue, useLanguage } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/platform/openExternal';
 import { refetchAnew } from '@/api/refetchAnew';
 import { SchoolRow } from '@/screens/schools/SchoolRow';
@@ -42,15 +43,23 @@ const CLEARED: ShownSearch = { term: '', results: NONE };
 const schoolEntries = (schools: School[]): Entry[] =>
   schools.map((school) => ({ key: String(school.number), kind: 'school', school }));
 
-function buildSections({ term, results }: ShownSearch, groups: SchoolGroup[], mySchools: School[]) {
+function buildSections(
+  { term, results }: ShownSearch,
+  groups: SchoolGroup[],
+  mySchools: School[],
+  t: LanguageValue['t'],
+) {
   if (term) {
-    return results.length ? [{ key: 'results', title: 'Search Results', data: schoolEntries(results) }] : [];
+    const title = t('schools.groups.searchResults');
+    return results.length ? [{ key: 'results', title, data: schoolEntries(results) }] : [];
   }
   const sections: EntrySection[] = [];
-  if (mySchools.length) sections.push({ key: 'mine', title: 'Your Schools', data: schoolEntries(mySchools) });
+  if (mySchools.length) {
+    sections.push({ key: 'mine', title: t('schools.groups.yourSchools'), data: schoolEntries(mySchools) });
+  }
   if (groups.length) {
     const data = groups.map((group): Entry => ({ key: group.key, kind: 'group', group }));
-    sections.push({ key: 'groups', title: 'All Schools', data });
+    sections.push({ key: 'groups', title: t('schools.groups.allSchools'), data });
   }
   return sections;
 }
@@ -70,6 +79,7 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   const search = useSchoolsQuery({ search: term }, term !== '');
   const [refreshing, startRefresh] = useTransition();
   const client = useQueryClient();
+  const { t } = useLanguage();
 
   // Without a user or the operation no request will end the first load, so there is nothing to wait for.
   const loading = useFirstLoad(!mySchools.isPending) && signedIn && !!fetchMySchools;
@@ -82,8 +92,8 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   );
   const shownSearch = useLastAnswer(answered) ?? CLEARED;
   const sections = useMemo(
-    () => buildSections(shownSearch, groups.data?.items ?? NONE, mySchools.data?.items ?? NONE),
-    [shownSearch, groups.data, mySchools.data],
+    () => buildSections(shownSearch, groups.data?.items ?? NONE, mySchools.data?.items ?? NONE, t),
+    [shownSearch, groups.data, mySchools.data, t],
   );
 
   // Content kept from an earlier answer says how old it is.
@@ -139,7 +149,7 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
       <SchoolSearchBar
         value={text}
         onChangeText={changeText}
-        placeholder="Search Schools"
+        placeholder={t('schools.groups.search')}
         searching={searching}
       />
       <UpdatedNote updatedAt={kept.length ? keptSince : undefined} failed={kept.length > 0} />
@@ -153,7 +163,7 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         renderItem={renderEntry}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refreshGroups} />}
-        ListEmptyComponent={<RetryMessage message="No results found" onRetry={refreshGroups} />}
+        ListEmptyComponent={<RetryMessage message={t('schools.noResults')} onRetry={refreshGroups} />}
       />
     </View>
   );

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { Feature } from '@/api/types';
+import type { Language } from '@/i18n/languages';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { logLines } from '@/test/logLines';
+import { InLanguage } from '@/test/inLanguage';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 const photos = (albumId: number | string, count: number) =>
@@ -27,7 +29,7 @@ const features = [
   },
 ] as Feature[];
 
-async function renderAlbum(albumId: string, context: Partial<SchoolDetailsValue> = {}) {
+async function renderAlbum(albumId: string, context: Partial<SchoolDetailsValue> = {}, language?: Language) {
   const value: SchoolDetailsValue = {
     features,
     refreshing: false,
@@ -38,11 +40,12 @@ async function renderAlbum(albumId: string, context: Partial<SchoolDetailsValue>
     ...context,
   };
   const route = { key: 'photos-1', name: 'SchoolPhotosView' as const, params: { title: 'Album', albumId } };
-  await renderWithStyles(
+  const ui = (
     <SchoolDetailsContext.Provider value={value}>
       <SchoolPhotosView route={route} />
-    </SchoolDetailsContext.Provider>,
+    </SchoolDetailsContext.Provider>
   );
+  await renderWithStyles(language ? <InLanguage language={language}>{ui}</InLanguage> : ui);
   return value;
 }
 
@@ -124,5 +127,21 @@ describe('SchoolPhotosView', () => {
     expect(refreshControl.props.refreshing).toBe(true);
     await act(() => refreshControl.props.onRefresh());
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('speaks Spanish: the cells, the counter and the close glyph', async () => {
+    await renderAlbum('4', {}, 'es');
+    expect(screen.getByRole('imagebutton', { name: 'Foto 2 de 12: Caption 2' })).toBeTruthy();
+    const uncaptioned = screen.getByRole('imagebutton', { name: 'Foto 3 de 12' });
+    expect(screen.getAllByLabelText('Foto 3')).toHaveLength(1);
+    await fireEvent.press(uncaptioned);
+    expect(screen.getByText('Imagen 3 de 12')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText(/^Imagen/)).toBeNull();
+  });
+
+  it('says in Spanish that an album is gone', async () => {
+    await renderAlbum('99', {}, 'es');
+    expect(screen.getByText('No se encontró este álbum')).toBeTruthy();
   });
 });

@@ -7,13 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SchoolStackParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { photoCellRole } from '@/screens/schools/photoCellRole';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
 import { PhotoZoomViewer } from '@/screens/schools/features/PhotoZoomViewer';
-import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 
 export type SchoolPhotosViewProps = Pick<
@@ -35,6 +36,7 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const moreContrast = useMoreContrast();
+  const { t } = useLanguage();
   const albumId = route.params?.albumId;
   // Taken from the school's loaded features; a reload rebuilds it.
   const album = useMemo(() => albumPhotos(features, albumId), [features, albumId]);
@@ -59,10 +61,12 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
   const band = { backgroundColor: BAND_SHADES[moreContrast ? 'moreContrast' : 'default'] };
   const renderHeader = (index: number) => (
     <View style={[styles.header, band, { paddingTop: styles.header.paddingVertical + insets.top }]}>
-      <Text style={[white, styles.counter]}>{`Image ${index + 1} of ${photos.length}`}</Text>
+      <Text style={[white, styles.counter]}>
+        {t('schools.photos.counter', { position: index + 1, total: photos.length })}
+      </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('schools.photos.close')}
         hitSlop={8}
         onPress={close}
         style={styles.close}
@@ -95,13 +99,17 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole={photoCellRole}
-            accessibilityLabel={`Photo ${index + 1} of ${photos.length}${item.description ? `: ${item.description}` : ''}`}
+            accessibilityLabel={t(item.description ? 'schools.photos.cellDescribed' : 'schools.photos.cell', {
+              position: index + 1,
+              total: photos.length,
+              description: item.description ?? '',
+            })}
             onPress={() => open(index)}
           >
             <PlaceholderImage
               testID="album-grid-photo"
               uri={item.url}
-              accessibilityLabel={item.description || `Photo ${index + 1}`}
+              accessibilityLabel={item.description || t('schools.photos.picture', { position: index + 1 })}
               resizeMode="cover"
               placeholder={<View style={[styles.fill, { backgroundColor: globalColors.border }]} />}
               style={[styles.cell, { width: size, height: size }]}
@@ -113,7 +121,7 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
           album ? undefined : (
             <View style={styles.missing}>
               <Text style={[globalTextStyle, styles.missingText, { color: globalColors.text3 }]}>
-                This album could not be found
+                {t('schools.photos.missing')}
               </Text>
             </View>
           )

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { bareInput, focusedField } from '@/screens/schools/searchFieldFocus';
 import { MAX_SEARCH_LENGTH } from '@/screens/schools/useSearchTerm';
 import { useStyles } from '@/state/StylesContext';
@@ -27,6 +28,7 @@ export function SchoolSearchBar({ value, onChangeText, placeholder, searching }:
   const { globalColors, globalTextStyle } = useStyles();
   const field = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
+  const { t } = useLanguage();
 
   const cancel = () => {
     onChangeText('');
@@ -60,12 +62,23 @@ export function SchoolSearchBar({ value, onChangeText, placeholder, searching }:
           style={[globalTextStyle, styles.input, bareInput]}
         />
         {searching && (
-          <ActivityIndicator size="small" color={globalColors.text3} accessibilityLabel="Searching" />
+          <ActivityIndicator
+            size="small"
+            color={globalColors.text3}
+            accessibilityLabel={t('schools.search.searching')}
+          />
         )}
       </View>
       {(focused || value.length > 0) && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel} hitSlop={8}>
-          <Text style={[globalTextStyle, styles.cancel, { color: globalColors.primary }]}>Cancel</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.cancel')}
+          onPress={cancel}
+          hitSlop={8}
+        >
+          <Text style={[globalTextStyle, styles.cancel, { color: globalColors.primary }]}>
+            {t('common.cancel')}
+          </Text>
         </Pressable>
       )}
     </View>

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openExternal } from '@/platform/openExternal';
 import { shareLink } from '@/platform/shareSheet';
 import { SchoolStack } from '@/screens/schools/SchoolStack';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -87,5 +88,19 @@ describe('SchoolStack', () => {
     expect(logLines).toContain('REDRAWING SCHOOLWEBVIEW');
     await fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
     expect(openExternal).toHaveBeenCalledWith('https://elsewhere.test/lunch');
+  });
+
+  it('speaks Spanish: the title, the back title and the share button', async () => {
+    await renderWithStyles(
+      <InLanguage language="es">
+        <SchoolStack />
+      </InLanguage>,
+    );
+    expect(headerTitles()).toEqual(['Escuelas']);
+    await fireEvent.press(screen.getByText('named school'));
+    const headers = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+    expect(headers.map((node) => node.props.backTitle)).toContain('Atrás');
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartir esta escuela' }));
+    expect(shareLink).toHaveBeenCalledWith({ title: PAGE, message: 'Hillcrest Elementary', url: PAGE });
   });
 });

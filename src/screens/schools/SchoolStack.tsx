@@ -6,6 +6,10 @@ import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { OpenOutsideButton } from '@/common/OpenOutsideButton';
+import { schools } from '@/i18n/en/schools';
+import { features } from '@/i18n/en/features';
+import { registerTexts } from '@/i18n/english';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { shareLink } from '@/platform/shareSheet';
 import { AppStatusBar } from '@/platform/statusBar';
 import { SchoolDetailsProvider } from '@/screens/schools/SchoolDetailsContext';
@@ -17,16 +21,21 @@ import { SchoolsScreen } from '@/screens/schools/SchoolsScreen';
 import { SchoolWebView } from '@/screens/schools/SchoolWebView';
 import { useStyles } from '@/state/StylesContext';
 
+// This tab's texts come with its code.
+registerTexts(schools);
+registerTexts(features);
+
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
 const logFailure = (error: unknown) => log('[error]', String(error));
 
 function ShareSchoolButton({ number, name }: SchoolStackParamList['SchoolDetails']) {
+  const { t } = useLanguage();
   const share = () => {
     const url = schoolPageUrl(number);
     shareLink({ title: url, message: name ?? '', url }).catch(logFailure);
   };
-  return <HeaderGlyphButton name="share-outline" label="Share this school" onPress={share} />;
+  return <HeaderGlyphButton name="share-outline" label={t('schools.details.share')} onPress={share} />;
 }
 
 export function SchoolStack() {
@@ -34,6 +43,7 @@ export function SchoolStack() {
   const { globalColors, varela } = useStyles();
   // Only the focused tab may set the status bar, or the last one drawn would win.
   const focused = useIsFocused();
+  const { t } = useLanguage();
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
@@ -43,7 +53,11 @@ export function SchoolStack() {
           screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
           screenLayout={MainLandmark}
         >
-          <Stack.Screen name="SchoolGroups" component={SchoolGroupsScreen} options={{ title: 'Schools' }} />
+          <Stack.Screen
+            name="SchoolGroups"
+            component={SchoolGroupsScreen}
+            options={{ title: t('schools.groups.title') }}
+          />
           <Stack.Screen
             name="Schools"
             component={SchoolsScreen}
@@ -54,7 +68,7 @@ export function SchoolStack() {
             component={SchoolDetailsScreen}
             options={({ route }) => ({
               title: route.params.number,
-              headerBackTitle: 'Back',
+              headerBackTitle: t('common.back'),
               headerRight: () => <ShareSchoolButton {...route.params} />,
             })}
           />
@@ -63,7 +77,7 @@ export function SchoolStack() {
             component={SchoolWebView}
             options={({ route }) => ({
               title: route.params.title,
-              headerBackTitle: 'Back',
+              headerBackTitle: t('common.back'),
               headerRight: () => <OpenOutsideButton url={route.params.url} />,
             })}
           />

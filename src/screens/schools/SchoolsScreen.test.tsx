@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GraphContext } from '@/api/GraphContext';
 import type { School, SchoolsResponse } from '@/api/types';
+import type { Language } from '@/i18n/languages';
 import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 
 const school = (number: number, name: string, icon = '') => ({ number, name, icon }) as School;
 const hillcrest = school(217, 'Hillcrest Elementary', 'https://district.test/217.png');
@@ -16,7 +18,10 @@ const failed = () => Promise.reject(new Error('Network Error'));
 
 const ES = { group: 'ES' };
 
-async function show(fetchSchools: jest.Mock = jest.fn(async () => schools(hillcrest, palmLake))) {
+async function show(
+  fetchSchools: jest.Mock = jest.fn(async () => schools(hillcrest, palmLake)),
+  language?: Language,
+) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   const route = {
     key: 'schools',
@@ -24,11 +29,12 @@ async function show(fetchSchools: jest.Mock = jest.fn(async () => schools(hillcr
     params: { type: 'ES', description: 'Elementary Schools' },
   };
   const props = { navigation, route } as unknown as SchoolsScreenProps;
-  await renderWithStyles(
+  const ui = (
     <GraphContext.Provider value={readingGraph({ fetchSchools })}>
       <SchoolsScreen {...props} />
-    </GraphContext.Provider>,
+    </GraphContext.Provider>
   );
+  await renderWithStyles(language ? <InLanguage language={language}>{ui}</InLanguage> : ui);
   return { fetchSchools, navigation };
 }
 
@@ -251,5 +257,15 @@ describe('SchoolsScreen', () => {
       .filter((node) => node.props.accessibilityLabel !== 'Try again');
     expect(rows.map((node) => node.props.accessibilityLabel)).toEqual(shown);
     expect(screen.queryByText('No results found') !== null).toBe(shown.length === 0);
+  });
+
+  it("speaks Spanish: the group's search box and an empty group", async () => {
+    await show(
+      jest.fn(async () => schools()),
+      'es',
+    );
+    const field = screen.getByLabelText('Buscar en Elementary Schools');
+    expect(field.props.placeholder).toBe('Buscar en Elementary Schools');
+    expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { SchoolRow } from '@/screens/schools/SchoolRow';
 import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
@@ -38,6 +39,7 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   const { text, term, changeText } = useSearchTerm();
   const query = useSchoolsQuery({ group: type, search: term });
   const [refreshing, startRefresh] = useTransition();
+  const { t } = useLanguage();
   // A failed search, and a search still under way, leave the list as it was.
   const schools = useLastAnswer(query.data)?.items ?? NONE;
 
@@ -75,7 +77,7 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
       <SchoolSearchBar
         value={text}
         onChangeText={changeText}
-        placeholder={`Search ${description}`}
+        placeholder={t('schools.list.search', { group: description })}
         searching={searching}
       />
       <UpdatedNote updatedAt={query.dataUpdatedAt} failed={query.isError} />
@@ -88,7 +90,7 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
         contentContainerStyle={schools.length ? undefined : styles.emptyContent}
         renderItem={renderItem}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<RetryMessage message="No results found" onRetry={refresh} />}
+        ListEmptyComponent={<RetryMessage message={t('schools.noResults')} onRetry={refresh} />}
       />
     </View>
   );

@@ -2,6 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import type { Feature } from '@/api/types';
+import type { FEATURE_TAB_NAMES } from '@/app/linking';
+import type { MessageKey } from '@/i18n/catalogue';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
@@ -67,6 +69,23 @@ export function viewForFeature(name: string): FeatureView {
   const kind = name.toLowerCase();
   return own(viewsByKind, kind) ? viewsByKind[kind] : FeaturePlaceholder;
 }
+
+// Route names stay as they are, in addresses too; only the shown titles follow the language.
+const titleKeys: Record<(typeof FEATURE_TAB_NAMES)[number], MessageKey> = {
+  About: 'schools.tabs.about',
+  Social: 'schools.tabs.social',
+  News: 'schools.tabs.news',
+  Calendar: 'schools.tabs.calendar',
+  Videos: 'schools.tabs.videos',
+  Directory: 'schools.tabs.directory',
+  Links: 'schools.tabs.links',
+  Message: 'schools.tabs.message',
+  Photos: 'schools.tabs.photos',
+};
+
+/** The catalogue's title of a tab by its route name; a kind the app does not know has none. */
+export const tabTitleKey = (name: string): MessageKey | undefined =>
+  own(titleKeys, name) ? titleKeys[name as keyof typeof titleKeys] : undefined;
 
 /** "NEWS" and "news" both give "News". */
 export const tabName = (key: string) => key.charAt(0).toUpperCase() + key.slice(1).toLowerCase();

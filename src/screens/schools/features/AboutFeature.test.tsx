@@ -4,10 +4,12 @@ import { Platform } from 'react-native';
 import type { School } from '@/api/types';
 import { deployment } from '@/app/deployment';
 import { onShare } from '@/common/onShare';
+import type { Language } from '@/i18n/languages';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
 import { openDocument } from '@/platform/documentOpener';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
@@ -47,6 +49,7 @@ const school: School = {
 async function renderAbout(
   overrides: Partial<School> | null = {},
   context: Partial<SchoolDetailsValue> = {},
+  language?: Language,
 ) {
   const value: SchoolDetailsValue = {
     school: overrides === null ? undefined : ({ ...school, ...overrides } as School),
@@ -58,10 +61,13 @@ async function renderAbout(
     setNavigationPath: jest.fn(),
     ...context,
   };
-  const rendered = await renderWithStyles(
+  const page = (
     <SchoolDetailsContext.Provider value={value}>
       <AboutFeature />
-    </SchoolDetailsContext.Provider>,
+    </SchoolDetailsContext.Provider>
+  );
+  const rendered = await renderWithStyles(
+    language ? <InLanguage language={language}>{page}</InLanguage> : page,
   );
   return { value, ...rendered };
 }
@@ -188,6 +194,44 @@ describe('AboutFeature', () => {
   ])('does not crash on a record with %s', async (_case, overrides) => {
     await renderAbout(overrides as unknown as Partial<School>);
     expect(screen.getByText('No address available')).toBeTruthy();
+  });
+
+  describe('in Spanish', () => {
+    it('labels the facts, the contacts, the resources and the empty contacts in Spanish', async () => {
+      await renderAbout({ email: '', mascot: 'Delfín' }, {}, 'es');
+      expect(screen.getByText('Grados')).toBeTruthy();
+      expect(screen.getByText('Mascota')).toBeTruthy();
+      expect(screen.getByText('Horario - Office')).toBeTruthy();
+      expect(screen.getByLabelText('Dirección: 100 Palm Way, Kelvora, FL 33101')).toBeTruthy();
+      expect(screen.getByText('No hay correo electrónico disponible')).toBeTruthy();
+      expect(screen.getByLabelText('Director(a) Dr. Ana Ruiz')).toBeTruthy();
+      expect(screen.getByText('Recursos')).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Informe financiero' })).toBeTruthy();
+    });
+
+    it('hands the map, the mail apps and the web page route Spanish texts', async () => {
+      const { value } = await renderAbout({}, {}, 'es');
+      await fireEvent.press(screen.getByLabelText(/^Dirección:/));
+      expect(showOnMap).toHaveBeenCalledWith(
+        expect.objectContaining({ dialogMessage: '¿Qué aplicación desea usar?' }),
+      );
+      await fireEvent.press(screen.getByText(school.email));
+      expect(composeEmail).toHaveBeenCalledWith({
+        recipient: school.email,
+        chooserTitle: `Enviar un correo electrónico a pr2041@${deployment.mailDomain}`,
+        chooserMessage: '¿Qué aplicación desea usar?',
+      });
+      await fireEvent.press(screen.getByRole('link', { name: 'Sitio web: Ver el sitio web de la escuela' }));
+      expect(value.setNavigationPath).toHaveBeenCalledWith({
+        name: 'SchoolWebView',
+        params: { url: school.website, title: 'Sitio web de la escuela' },
+      });
+    });
+
+    it('says so in Spanish when there is no school', async () => {
+      await renderAbout(null, {}, 'es');
+      expect(screen.getByText('No se pudo cargar la información de la escuela')).toBeTruthy();
+    });
   });
 
   describe('on Android', () => {

@@ -8,6 +8,8 @@ import { FitText } from '@/common/FitText';
 import { LinkPressable } from '@/common/LinkPressable';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
+import type { MessageKey } from '@/i18n/catalogue';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
@@ -22,7 +24,7 @@ import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView'
 import { IconRow } from '@/screens/schools/features/IconRow';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { LinksCard } from '@/screens/schools/features/LinksCard';
-import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { PrincipalPicture } from '@/screens/schools/features/PrincipalPicture';
 import { resourceLinks } from '@/screens/schools/features/resourceLinks';
 import { SchoolBanner } from '@/screens/schools/features/SchoolBanner';
@@ -31,11 +33,11 @@ import { useStyles } from '@/state/StylesContext';
 
 const MESSAGE_MARGIN = 16;
 
-const CONTACT_LABELS: Record<ContactRow['kind'], string> = {
-  address: 'Address',
-  phone: 'Phone',
-  email: 'Email',
-  website: 'Website',
+const CONTACT_LABELS: Record<ContactRow['kind'], MessageKey> = {
+  address: 'features.contact.address',
+  phone: 'features.contact.phone',
+  email: 'features.contact.email',
+  website: 'features.contact.website',
 };
 
 /** The first tab of every school: banner, principal, contacts, message, resources and facts. */
@@ -43,21 +45,22 @@ export function AboutFeature() {
   logRedraw('APPLINKVIEW');
   const { school, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
 
   const page = useMemo(() => {
     const header = aboutHeader(school);
     return {
       header,
-      contacts: aboutContacts(school),
-      facts: aboutFacts(school),
-      links: resourceLinks(header.number),
+      contacts: aboutContacts(school, t),
+      facts: aboutFacts(school, t),
+      links: resourceLinks(header.number, deployment.resourceLinks, t),
     };
-  }, [school]);
+  }, [school, t]);
 
   if (!school) {
     return (
       <CenteredContainer>
-        <Text style={[globalTextStyle, { color: globalColors.text }]}>Could not load About feature</Text>
+        <Text style={[globalTextStyle, { color: globalColors.text }]}>{t('features.about.failed')}</Text>
       </CenteredContainer>
     );
   }
@@ -71,7 +74,7 @@ export function AboutFeature() {
         const { location } = header;
         // Without a usable point there is nothing to show on a map.
         if (!location) return;
-        const where = { ...location, title: header.name, dialogMessage: 'What app would you like to use?' };
+        const where = { ...location, title: header.name, dialogMessage: t('features.contact.mapChooser') };
         runLogged(() => showOnMap(where), 'map');
         return;
       }
@@ -81,14 +84,17 @@ export function AboutFeature() {
       case 'email': {
         const draft = {
           recipient: contact.value,
-          chooserTitle: emailChooserTitle(header.number, deployment.mailDomain),
-          chooserMessage: 'Which app would you like to use?',
+          chooserTitle: emailChooserTitle(header.number, deployment.mailDomain, t),
+          chooserMessage: t('features.contact.emailChooser.message'),
         };
         runLogged(() => composeEmail(draft), 'email');
         return;
       }
       case 'website':
-        setNavigationPath({ name: 'SchoolWebView', params: { url: contact.value, title: 'School Website' } });
+        setNavigationPath({
+          name: 'SchoolWebView',
+          params: { url: contact.value, title: t('features.about.websiteTitle') },
+        });
     }
   }
 
@@ -117,7 +123,11 @@ export function AboutFeature() {
         <PlaceholderImage
           uri={header.principalImage}
           testID="principal-photo"
-          accessibilityLabel={header.principalName ? `Principal ${header.principalName}` : 'Principal'}
+          accessibilityLabel={
+            header.principalName
+              ? t('features.about.principal.named', { name: header.principalName })
+              : t('features.about.principal')
+          }
           resizeMode="cover"
           placeholder={<PrincipalPicture />}
           style={[styles.principal, { backgroundColor: globalColors.card }]}
@@ -151,7 +161,7 @@ export function AboutFeature() {
                 </View>
               );
             }
-            const label = `${CONTACT_LABELS[contact.kind]}: ${contact.lines.join(', ')}`;
+            const label = `${t(CONTACT_LABELS[contact.kind])}: ${contact.lines.join(', ')}`;
             const share = () => runLogged(() => onShare(value), 'share');
             if (contact.kind === 'website') {
               return (
@@ -187,7 +197,11 @@ export function AboutFeature() {
           </SchoolHtmlProvider>
         </View>
       )}
-      <LinksCard title="Resources" links={links} containerStyle={[styles.hairlines, borders]} />
+      <LinksCard
+        title={t('features.about.resources')}
+        links={links}
+        containerStyle={[styles.hairlines, borders]}
+      />
       <View style={styles.facts}>
         {facts.map((fact) => (
           <IconRow key={fact.key} glyph={fact.glyph} color={globalColors.text3}>

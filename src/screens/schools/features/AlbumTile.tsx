@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mosaicCells } from '@/screens/schools/features/albumGrid';
 import type { Album } from '@/screens/schools/features/photoAlbums';
-import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 
 export interface AlbumTileProps {

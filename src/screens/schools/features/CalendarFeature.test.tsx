@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -157,5 +159,42 @@ describe('CalendarFeature', () => {
     expect(colours()).toEqual({ title: '#006cac', day: '#465967', september: '#537186' });
     await turn(false);
     expect(colours()).toEqual(defaults);
+  });
+});
+
+describe('CalendarFeature in Spanish', () => {
+  beforeEach(() => setDateLanguage('es'));
+  afterEach(() => setDateLanguage('en'));
+
+  const InSpanish = () => (
+    <InLanguage language="es">
+      <CalendarFeature />
+    </InLanguage>
+  );
+
+  it('words the day heading, the types and the times in Spanish, in 24-hour time', async () => {
+    await renderFeatureView(InSpanish, fixture);
+    expect(screen.getByRole('header', { name: '2 eventos el 4 de septiembre de 2021' })).toBeTruthy();
+    expect(screen.getByText('Académico')).toBeTruthy();
+    expect(screen.getByLabelText('Comienza: 9:00')).toBeTruthy();
+    expect(screen.getByLabelText('Termina: 10:30')).toBeTruthy();
+    expect(screen.getByLabelText('Comienza: 4 sep, 23:00')).toBeTruthy();
+    expect(screen.getByLabelText('Termina: 5 sep, 1:00')).toBeTruthy();
+  });
+
+  it.each([
+    ['2021-09-07', '1 evento el 7 de septiembre de 2021'],
+    ['2021-09-20', 'No hay eventos el 20 de septiembre de 2021'],
+  ])('heads %s as "%s"', async (day, heading) => {
+    await renderFeatureView(InSpanish, fixture);
+    await pressDay(day);
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
+
+  it('names each day for screen readers in Spanish', async () => {
+    await renderFeatureView(InSpanish, fixture);
+    const label = (day: string) => screen.getByTestId(`calendar.day_${day}`).props.accessibilityLabel;
+    expect(label('2021-09-04')).toContain(' sábado 4 de septiembre de 2021 ');
+    expect(label('2021-09-07')).toContain(' martes 7 de septiembre de 2021 ');
   });
 });

@@ -8,6 +8,7 @@ import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
@@ -21,6 +22,7 @@ import {
   readCalendarEvents,
   todayKey,
 } from '@/screens/schools/features/calendarEvents';
+import { setCalendarLanguage } from '@/screens/schools/features/calendarLocale';
 import { CalendarMonthHeader } from '@/screens/schools/features/CalendarMonthHeader';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
@@ -61,8 +63,9 @@ function cardKeys(events: readonly CalendarEvent[]): string[] {
 
 function EventCard({ event }: { event: CalendarEvent }) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const small = [globalTextStyle, styles.small, { color: globalColors.text2 }];
-  const label = eventType(event.type).label;
+  const label = eventType(event.type, t).label;
   return (
     <TitledCard
       containerStyle={styles.card}
@@ -76,7 +79,11 @@ function EventCard({ event }: { event: CalendarEvent }) {
         </View>
       }
       subtitleEl={
-        <View style={styles.row} accessible accessibilityLabel={`Starts ${event.startsAtLabel}`}>
+        <View
+          style={styles.row}
+          accessible
+          accessibilityLabel={t('features.calendar.starts', { time: event.startsAtLabel })}
+        >
           <Ionicons aria-hidden name="enter-outline" size={14} color={globalColors.text2} />
           <Text style={small}>
             {NBSP}
@@ -91,7 +98,11 @@ function EventCard({ event }: { event: CalendarEvent }) {
         >
           {event.title}
         </Text>
-        <View style={styles.row} accessible accessibilityLabel={`Ends ${event.endsAtLabel}`}>
+        <View
+          style={styles.row}
+          accessible
+          accessibilityLabel={t('features.calendar.ends', { time: event.endsAtLabel })}
+        >
           <Ionicons aria-hidden name="exit-outline" size={14} color={globalColors.text2} />
           <Text style={small}>
             {NBSP}
@@ -113,6 +124,7 @@ export function CalendarFeature() {
   logRedraw('CALENDARFEATURE');
   const { features } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
+  const { t, language } = useLanguage();
   const loading = useFirstSpinner();
   const [openingDay] = useState(todayKey);
   const [selectedDay, setSelectedDay] = useState(openingDay);
@@ -122,7 +134,8 @@ export function CalendarFeature() {
   const theme = useMemo(() => calendarTheme(globalColors, moreContrast), [globalColors, moreContrast]);
   const themeKey = Object.values(theme).join();
 
-  const order = useMemo(() => eventOrder(readCalendarEvents(features)), [features]);
+  // The time labels are in the language's patterns, so a new language reads the events anew.
+  const order = useMemo(() => eventOrder(readCalendarEvents(features, t)), [features, t]);
   const marks = useMemo(() => buildDayMarks(order), [order]);
   const marked = useMemo(() => markedDays(marks, selectedDay), [marks, selectedDay]);
   const listed = useMemo(() => dayEvents(order, selectedDay), [order, selectedDay]);
@@ -131,17 +144,19 @@ export function CalendarFeature() {
     log(marked);
   }, [marked]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading calendar" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.calendar.loading')} />;
 
   const borders = { borderColor: globalColors.border };
   const keys = cardKeys(listed);
+  setCalendarLanguage(language, t);
 
   return (
     // One render engine for all the descriptions instead of one per card.
     <SchoolHtmlProvider>
       <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
         <Calendar
-          key={themeKey}
+          // Its names are read as it mounts, like its theme.
+          key={`${language}|${themeKey}`}
           testID="calendar"
           // Opens on the month of our own today rather than the calendar's own reading of the clock.
           current={shownMonth}
@@ -159,7 +174,7 @@ export function CalendarFeature() {
             accessibilityRole="header"
             style={[globalTextStyle, styles.heading, styles.caps, { color: globalColors.text3 }]}
           >
-            {dayHeading(listed.length, selectedDay)}
+            {dayHeading(listed.length, selectedDay, t)}
           </Text>
           {listed.map((event, index) => (
             <View key={keys[index]} style={[styles.hairlines, borders, lightShadow]}>

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setDateLanguage } from '@/i18n/dateLanguage';
+import type { Language } from '@/i18n/languages';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
 const noEvents = [{ key: 'calendar', values: [{ calendarId: 'cal-1' }, []] }];
@@ -36,5 +39,45 @@ describe("the calendar's month header", () => {
     await renderFeatureView(CalendarFeature, noEvents);
     expect(screen.getByText('Sun', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Sun', { includeHiddenElements: false })).toBeNull();
+  });
+
+  describe('in Spanish', () => {
+    // What the language is at each drawing, as a change in Settings would set it.
+    let language: Language = 'es';
+    const InChosenLanguage = () => (
+      <InLanguage language={language}>
+        <CalendarFeature />
+      </InLanguage>
+    );
+
+    beforeEach(() => {
+      language = 'es';
+      setDateLanguage('es');
+    });
+    afterEach(() => setDateLanguage('en'));
+
+    it('names the month, the weekdays and the month buttons in Spanish', async () => {
+      await renderFeatureView(InChosenLanguage, noEvents);
+      expect(screen.getByRole('header', { name: 'septiembre de 2021' })).toBeTruthy();
+      expect(screen.getByText('dom', { includeHiddenElements: true })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Mes siguiente' }));
+      expect(screen.getByRole('header', { name: 'octubre de 2021' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Mes anterior' })).toBeTruthy();
+    });
+
+    it('redraws in the new language on the month it showed', async () => {
+      language = 'en';
+      setDateLanguage('en');
+      const { showFeatures } = await renderFeatureView(InChosenLanguage, noEvents);
+      await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+      expect(screen.getByRole('header', { name: 'October 2021' })).toBeTruthy();
+
+      language = 'es';
+      setDateLanguage('es');
+      await showFeatures(noEvents);
+      expect(screen.getByRole('header', { name: 'octubre de 2021' })).toBeTruthy();
+      expect(screen.getByText('lun', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Mon', { includeHiddenElements: true })).toBeNull();
+    });
   });
 });

@@ -5,6 +5,8 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import type { Theme } from 'react-native-calendars/src/types';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
+
 /** What the calendar hands its `customHeader`, of which this header reads only these. */
 export interface CalendarMonthHeaderProps {
   month?: { toString(format: string): string };
@@ -25,10 +27,11 @@ export function CalendarMonthHeader({
   addMonth,
   theme,
   firstDay,
-  monthFormat = 'MMMM yyyy',
+  monthFormat,
   testID,
   style,
 }: CalendarMonthHeaderProps) {
+  const { t } = useLanguage();
   // The calendar's own header styles, so that the theme still shapes the month title and the weekdays.
   const styles = useMemo(() => headerStyles(theme), [theme]);
   const arrowColor = theme?.arrowColor;
@@ -47,11 +50,11 @@ export function CalendarMonthHeader({
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
-        {arrow('Previous month', 'chevron-back', -1)}
+        {arrow(t('features.calendar.previousMonth'), 'chevron-back', -1)}
         <Text accessibilityRole="header" style={styles.monthText} testID={`${testID}.title`}>
-          {month?.toString(monthFormat)}
+          {month?.toString(monthFormat ?? t('features.calendar.monthFormat'))}
         </Text>
-        {arrow('Next month', 'chevron-forward', 1)}
+        {arrow(t('features.calendar.nextMonth'), 'chevron-forward', 1)}
       </View>
       {/* Each day's own name already says its weekday. */}
       <View style={styles.week} aria-hidden>

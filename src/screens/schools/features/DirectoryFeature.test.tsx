@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Employee, EmployeesResponse, Feature, School } from '@/api/types';
 import { onShare } from '@/common/onShare';
+import type { Language } from '@/i18n/languages';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
@@ -64,8 +66,10 @@ function Host({ initial, fetch }: { initial: Feature[]; fetch: GraphValue['fetch
 async function renderDirectory(
   features: Feature[] = [],
   fetch: GraphValue['fetchEmployeesByLocation'] = jest.fn(() => Promise.resolve(answer(ana, ben))),
+  language?: Language,
 ) {
-  const rendered = await renderWithStyles(<Host initial={features} fetch={fetch} />);
+  const host = <Host initial={features} fetch={fetch} />;
+  const rendered = await renderWithStyles(language ? <InLanguage language={language}>{host}</InLanguage> : host);
   await act(() => jest.advanceTimersByTime(500));
   return { ...rendered, fetch };
 }
@@ -183,5 +187,23 @@ describe('DirectoryFeature', () => {
     await act(() => setFeatures([]));
     await act(() => setSchool({ ...school, number: 1041 }));
     expect(jest.mocked(fetch).mock.calls).toEqual([[2041], [2041], [1041]]);
+  });
+
+  it('heads the list and names the card buttons in Spanish, and mails with Spanish chooser texts', async () => {
+    await renderDirectory([directory({ 'Main Office': '(305) 555-0140' })], undefined, 'es');
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'DIRECTORIO DE LA ESCUELA',
+      'DIRECTORIO DEL PERSONAL',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ben T' }));
+    expect(screen.getByRole('button', { name: 'Llamar: (305) 555-0199' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: `Correo electrónico: ${ben.email}` }));
+    expect(composeEmail).toHaveBeenCalledWith({
+      recipient: ben.email,
+      chooserTitle: `Enviar un correo electrónico a ${ben.email}`,
+      chooserMessage: '¿Qué aplicación desea usar?',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByRole('header', { name: 'Ben T Diaz' })).toBeNull();
   });
 });

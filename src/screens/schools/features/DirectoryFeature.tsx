@@ -10,6 +10,7 @@ import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { callNumber } from '@/platform/contactApps';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
 import { refetchAnew } from '@/api/refetchAnew';
@@ -32,6 +33,7 @@ import { useStyles } from '@/state/StylesContext';
 export function DirectoryFeature() {
   logRedraw('DIRECTORYFEATURE');
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const { features, school, refreshing, setRefreshing } = useSchoolDetails();
   const loading = useFirstSpinner();
   const [employee, setEmployee] = useState<ListedEmployee>();
@@ -42,7 +44,7 @@ export function DirectoryFeature() {
   const entries = useMemo(() => directoryEntries(features), [features]);
   // A failed request keeps the employees that were shown.
   const employees = useMemo(() => listedEmployees(data?.items ?? []), [data]);
-  const sections = useMemo(() => directorySections(entries, employees), [entries, employees]);
+  const sections = useMemo(() => directorySections(entries, employees, t), [entries, employees, t]);
 
   // A reload brings a new feature list, and the employees are asked for again; only the newest request counts.
   useOnChange(features, () => {

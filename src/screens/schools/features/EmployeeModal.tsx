@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { employeeEmailTitle, type ListedEmployee } from '@/screens/schools/features/directoryList';
@@ -47,6 +48,7 @@ function ContactButton({ glyph, label, value, onPress }: ContactButtonProps) {
 export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
   logRedraw('EMPLOYEEMODAL');
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const close = () => setEmployee(undefined);
 
   return (
@@ -62,7 +64,7 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
         <SafeAreaView style={[styles.sheet, { backgroundColor: globalColors.background }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('features.directory.close')}
             hitSlop={12}
             onPress={close}
             style={styles.back}
@@ -90,13 +92,13 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
             {employee.email !== '' && (
               <ContactButton
                 glyph="mail-outline"
-                label="Email"
+                label={t('features.contact.email')}
                 value={employee.email}
                 onPress={() => {
                   const draft = {
                     recipient: employee.email,
-                    chooserTitle: employeeEmailTitle(employee.email),
-                    chooserMessage: 'Which app would you like to use?',
+                    chooserTitle: employeeEmailTitle(employee.email, t),
+                    chooserMessage: t('features.contact.emailChooser.message'),
                   };
                   runLogged(() => composeEmail(draft), 'email');
                 }}
@@ -105,7 +107,7 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
             {employee.phone !== '' && (
               <ContactButton
                 glyph="call-outline"
-                label="Call"
+                label={t('common.call')}
                 value={employee.phone}
                 onPress={() => runLogged(() => callNumber(employee.phone), 'call')}
               />

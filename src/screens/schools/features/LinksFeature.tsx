@@ -9,6 +9,7 @@ import { openDocumentLink } from '@/common/openDocumentLink';
 import { RetryMessage } from '@/common/RetryMessage';
 import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { IconRow } from '@/screens/schools/features/IconRow';
@@ -22,10 +23,11 @@ export function LinksFeature() {
   logRedraw('LINKSFEATURE');
   const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
   const sections = useMemo(() => linkSections(features), [features]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading links" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.links.loading')} />;
 
   const open = (link: LinkItem) =>
     openDocumentLink({ url: link.url, title: link.friendlyname }, (params) =>
@@ -60,7 +62,7 @@ export function LinksFeature() {
       )}
       ListEmptyComponent={
         <RetryMessage
-          message="No results found"
+          message={t('features.noResults')}
           onRetry={() => setRefreshing(true)}
           buttonStyle={styles.retry}
         />

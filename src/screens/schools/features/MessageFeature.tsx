@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { messageHtml } from '@/screens/schools/features/messageHtml';
@@ -16,10 +17,11 @@ const MARGIN = 16;
 export function MessageFeature() {
   logRedraw('MESSAGEFEATURE');
   const { features } = useSchoolDetails();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
   const html = useMemo(() => messageHtml(features), [features]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading message" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.message.loading')} />;
 
   return (
     <FeatureScrollView

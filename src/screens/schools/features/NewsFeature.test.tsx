@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { setDateLanguage } from '@/i18n/dateLanguage';
 import { NewsFeature } from '@/screens/schools/features/NewsFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -63,5 +65,21 @@ describe('NewsFeature', () => {
     expect(refreshControl.props.refreshing).toBe(true);
     await act(() => refreshControl.props.onRefresh());
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('dates the items day first in 24-hour time in Spanish', async () => {
+    setDateLanguage('es');
+    try {
+      const InSpanish = () => (
+        <InLanguage language="es">
+          <NewsFeature />
+        </InLanguage>
+      );
+      const item = { title: 'Feria de Ciencias', content: '<p>Ganadores</p>', dateCreated: '2021-09-14T15:05:00' };
+      await renderFeatureView(InSpanish, news([item]));
+      expect(screen.getByText('14/9/21 15:05')).toBeTruthy();
+    } finally {
+      setDateLanguage('en');
+    }
   });
 });

@@ -5,6 +5,8 @@ import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { randomId } from '@/platform/randomId';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { newsItems } from '@/screens/schools/features/newsItems';
@@ -18,10 +20,11 @@ export function NewsFeature() {
   logRedraw('NEWSFEATURE');
   const { features, refreshing, setRefreshing } = useSchoolDetails();
   const { globalColors } = useStyles();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
-  const items = useMemo(() => newsItems(features), [features]);
+  const items = useMemo(() => newsItems(features, randomId, t), [features, t]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading news" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.news.loading')} />;
 
   return (
     // One render engine for the whole list instead of one per item.

@@ -4,7 +4,6 @@ import {
   Animated,
   FlatList,
   type GestureResponderEvent,
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { scrollRegion } from '@/common/scrollRegion';
 import { viewerTouchStyle } from '@/screens/schools/features/viewerTouchStyle';
 
@@ -103,33 +103,27 @@ interface ZoomablePhotoProps extends ZoomBounds {
 
 /** One page of the viewer: the picture, zoomable, with a spinner until it has loaded. */
 function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [zoom] = useState(pinchZoom);
   useEffect(() => zoom.configure({ width, height, onZoomed }), [zoom, width, height, onZoomed]);
   const { transform } = zoom;
 
   return (
     <View style={{ width, height }} {...zoom.panHandlers}>
-      {uri !== '' && !failed && (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform }]}>
-          <Image
-            testID="zoomed-photo"
-            accessibilityLabel={label}
-            accessibilityIgnoresInvertColors
-            source={{ uri }}
-            resizeMode="contain"
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-            style={styles.fill}
-          />
-        </Animated.View>
-      )}
-      {uri !== '' && !failed && !loaded && (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color="white" accessibilityLabel="Loading photo" />
-        </View>
-      )}
+      <PlaceholderImage
+        uri={uri}
+        testID="zoomed-photo"
+        accessibilityLabel={label}
+        resizeMode="contain"
+        placeholder={
+          <View style={[styles.fill, styles.centred]}>
+            <ActivityIndicator color="white" accessibilityLabel="Loading photo" />
+          </View>
+        }
+        // A photo that cannot load leaves its page empty.
+        fallback={null}
+        style={StyleSheet.absoluteFill}
+        pictureStyle={{ transform }}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { ALBUM_SPACING, albumColumns, gridCellSize } from '@/screens/schools/features/albumGrid';
 import { AlbumTile } from '@/screens/schools/features/AlbumTile';
@@ -16,6 +17,7 @@ export function PhotosFeature() {
   logRedraw('PHOTOSFEATURE');
   const { features, refreshing, setRefreshing, setNavigationPath } = useSchoolDetails();
   const { width } = useWindowDimensions();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
   const albums = useMemo(() => photoAlbums(features), [features]);
   // From the current width at every drawing, so turning the device regrids at once.
@@ -28,7 +30,7 @@ export function PhotosFeature() {
     [setNavigationPath],
   );
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading photos" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.photos.loading')} />;
 
   return (
     <FlatList
@@ -43,7 +45,9 @@ export function PhotosFeature() {
       contentContainerStyle={albums.length ? styles.content : styles.emptyContent}
       showsVerticalScrollIndicator
       refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
-      ListEmptyComponent={<RetryMessage message="No results found" onRetry={() => setRefreshing(true)} />}
+      ListEmptyComponent={
+        <RetryMessage message={t('features.noResults')} onRetry={() => setRefreshing(true)} />
+      }
     />
   );
 }

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle }
 
 import { SchoolIconPicture } from '@/screens/schools/SchoolIconPicture';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
-import { PlaceholderImage } from '@/screens/schools/features/PlaceholderImage';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { SchoolBannerPicture } from '@/screens/schools/features/SchoolBannerPicture';
 import { useStyles } from '@/state/StylesContext';
 

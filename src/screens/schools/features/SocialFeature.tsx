@@ -6,6 +6,7 @@ import { LinkPressable } from '@/common/LinkPressable';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
@@ -19,10 +20,11 @@ export function SocialFeature() {
   logRedraw('SOCIALFEATURE');
   const { features, setNavigationPath } = useSchoolDetails();
   const { globalColors, globalTextStyle, brandColors } = useStyles();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
   const entries = useMemo(() => socialEntries(features, brandColors), [features, brandColors]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading social networks" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.social.loading')} />;
 
   return (
     <FeatureScrollView
@@ -31,7 +33,7 @@ export function SocialFeature() {
       contentContainerStyle={styles.content}
     >
       {entries.map((entry) => {
-        const title = `Follow us on ${entry.name}`;
+        const title = t('features.social.follow', { name: entry.name });
         return (
           <LinkPressable
             key={entry.key}

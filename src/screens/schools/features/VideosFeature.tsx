@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { deployment } from '@/app/deployment';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { WebPageScreen } from '@/common/WebPageScreen';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { isRecord, textOf } from '@/common/serverValues';
@@ -13,13 +14,14 @@ import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 export function VideosFeature() {
   logRedraw('VIDEOSFEATURE');
   const { features } = useSchoolDetails();
+  const { t } = useLanguage();
   const loading = useFirstSpinner();
   const videoUrl = useMemo(() => {
     const values = featureValues(features, 'videos');
     return isRecord(values) ? textOf(values.videourl).trim() : '';
   }, [features]);
 
-  if (loading) return <LoadingIndicator size="small" accessibilityLabel="Loading videos" />;
+  if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.videos.loading')} />;
 
   return <WebPageScreen uri={videoUrl || deployment.videoPortalUrl} />;
 }

@@ -1,5 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
+
 import { isRecord } from '@/common/serverValues';
+import type { MessageKey } from '@/i18n/catalogue';
+import { translate } from '@/i18n/translate';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -25,27 +28,27 @@ export interface FactRow {
   value: string;
 }
 
-const FACTS: [key: string, label: string, glyph: Glyph, field: string][] = [
-  ['sdp-1', 'Grades', 'book-outline', 'grades'],
-  ['sdp-2', 'Mascot', 'paw-outline', 'mascot'],
-  ['sdp-3', 'Uniforms', 'shirt-outline', 'uniforms'],
-  ['sdp-4', 'School Colors', 'color-palette-outline', 'schoolColors'],
-  ['sdp-5', 'Voting District', 'business-outline', 'votingDistrict'],
-  ['sdp-6', 'Maintenance Center', 'business-outline', 'maintenanceCenter'],
-  ['sdp-7', 'Regions', 'business-outline', 'regionCenter'],
-  ['sdp-8', 'Total Capacity', 'people-outline', 'totalCapacity'],
-  ['sdp-9', 'Total Enrollment', 'people-outline', 'totalEnrollment'],
-  ['sdp-10', 'Capacity Percentage', 'people-outline', 'capacityPercentage'],
-  ['sdp-11', 'Feeder Pattern', 'shapes-outline', 'feederPattern'],
-  ['sdp-12', 'Board Member', 'man-outline', 'boardMember'],
+const FACTS: [key: string, label: MessageKey, glyph: Glyph, field: string][] = [
+  ['sdp-1', 'features.about.fact.grades', 'book-outline', 'grades'],
+  ['sdp-2', 'features.about.fact.mascot', 'paw-outline', 'mascot'],
+  ['sdp-3', 'features.about.fact.uniforms', 'shirt-outline', 'uniforms'],
+  ['sdp-4', 'features.about.fact.schoolColors', 'color-palette-outline', 'schoolColors'],
+  ['sdp-5', 'features.about.fact.votingDistrict', 'business-outline', 'votingDistrict'],
+  ['sdp-6', 'features.about.fact.maintenanceCenter', 'business-outline', 'maintenanceCenter'],
+  ['sdp-7', 'features.about.fact.regions', 'business-outline', 'regionCenter'],
+  ['sdp-8', 'features.about.fact.totalCapacity', 'people-outline', 'totalCapacity'],
+  ['sdp-9', 'features.about.fact.totalEnrollment', 'people-outline', 'totalEnrollment'],
+  ['sdp-10', 'features.about.fact.capacityPercentage', 'people-outline', 'capacityPercentage'],
+  ['sdp-11', 'features.about.fact.feederPattern', 'shapes-outline', 'feederPattern'],
+  ['sdp-12', 'features.about.fact.boardMember', 'man-outline', 'boardMember'],
 ];
 
 /** The facts of a school in their fixed order, the hours last; rows without a text value are left out. */
-export function aboutFacts(school: unknown): FactRow[] {
+export function aboutFacts(school: unknown, t: typeof translate = translate): FactRow[] {
   const fields = fieldsOf(school);
   const rows: (FactRow | undefined)[] = FACTS.map(([key, label, glyph, field]) => {
     const value = shownText(fields[field]);
-    return value === undefined ? undefined : { key, label, glyph, value };
+    return value === undefined ? undefined : { key, label: t(label), glyph, value };
   });
   const hours = Array.isArray(fields.hours) ? fields.hours : [];
   hours.forEach((entry: unknown, position) => {
@@ -55,7 +58,7 @@ export function aboutFacts(school: unknown): FactRow[] {
     if (text !== undefined) {
       rows.push({
         key: `sdp-h-${position}`,
-        label: `Hours - ${shownText(label) ?? ''}`,
+        label: t('features.about.fact.hours', { label: shownText(label) ?? '' }),
         glyph: 'time-outline',
         value: text,
       });
@@ -88,7 +91,7 @@ function contact(
 }
 
 /** Address, phone, e-mail and website, in that order, each with its text for the empty case. */
-export function aboutContacts(school: unknown): ContactRow[] {
+export function aboutContacts(school: unknown, t: typeof translate = translate): ContactRow[] {
   const fields = fieldsOf(school);
   const addressLines = (Array.isArray(fields.address) ? fields.address : [])
     .map(shownText)
@@ -96,10 +99,12 @@ export function aboutContacts(school: unknown): ContactRow[] {
   const address = addressLines.length > 0 ? addressLines.join(', ') : undefined;
   const website = shownText(fields.website);
   return [
-    contact('address', 'map-outline', 'No address available', address, addressLines),
-    contact('phone', 'call-outline', 'No phone available', shownText(fields.phone)),
-    contact('email', 'mail-outline', 'No email available', shownText(fields.email)),
-    contact('website', 'globe-outline', 'No website available', website, ['View school website']),
+    contact('address', 'map-outline', t('features.about.noAddress'), address, addressLines),
+    contact('phone', 'call-outline', t('features.about.noPhone'), shownText(fields.phone)),
+    contact('email', 'mail-outline', t('features.about.noEmail'), shownText(fields.email)),
+    contact('website', 'globe-outline', t('features.about.noWebsite'), website, [
+      t('features.about.viewWebsite'),
+    ]),
   ];
 }
 
@@ -142,5 +147,5 @@ export function aboutHeader(school: unknown): AboutHeader {
 }
 
 /** The chooser names the district's mailbox for the school while the message goes to the school's own address. */
-export const emailChooserTitle = (number: string, mailDomain: string) =>
-  `Send an email to pr${number}@${mailDomain}`;
+export const emailChooserTitle = (number: string, mailDomain: string, t: typeof translate = translate) =>
+  t('features.contact.emailChooser.title', { address: `pr${number}@${mailDomain}` });

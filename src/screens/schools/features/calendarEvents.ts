@@ -4,6 +4,8 @@ import randomColor from 'randomcolor';
 
 import type { Feature, Id } from '@/api/types';
 import { isRecord } from '@/common/serverValues';
+import type { MessageKey } from '@/i18n/catalogue';
+import { translate } from '@/i18n/translate';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
 
@@ -12,31 +14,27 @@ dayjs.extend(localizedFormat);
 /** How the calendar names a day: its local date. */
 export const DAY_KEY_FORMAT = 'YYYY-MM-DD';
 
-const SAME_DAY_PATTERN = 'h:mm A';
-const OTHER_DAY_PATTERN = 'MMM D, h:mm A';
-
 // A span beyond this is almost surely a mistyped year; drawing thousands of days would stall the view.
 export const MAX_SPAN_DAYS = 731;
 
 export type Hue = 'red' | 'blue' | 'green' | 'orange' | 'purple' | 'monochrome';
 
-const EVENT_TYPES: Record<string, { label: string; hue: Hue }> = {
-  important: { label: 'Important', hue: 'red' },
-  info: { label: 'Academics', hue: 'blue' },
-  success: { label: 'Social', hue: 'green' },
-  warning: { label: 'Sports', hue: 'orange' },
-  inverse: { label: 'Music', hue: 'purple' },
-  other: { label: 'Other', hue: 'monochrome' },
+const EVENT_TYPES: Record<string, { label: MessageKey; hue: Hue }> = {
+  important: { label: 'features.calendar.type.important', hue: 'red' },
+  info: { label: 'features.calendar.type.info', hue: 'blue' },
+  success: { label: 'features.calendar.type.success', hue: 'green' },
+  warning: { label: 'features.calendar.type.warning', hue: 'orange' },
+  inverse: { label: 'features.calendar.type.inverse', hue: 'purple' },
+  other: { label: 'features.calendar.type.other', hue: 'monochrome' },
 };
 
-const UNKNOWN_TYPE = { label: '', hue: 'monochrome' as Hue };
-
 /** Label and hue family of a type code, compared exactly; a code outside the table has neither. */
-export function eventType(type: unknown): { label: string; hue: Hue } {
+export function eventType(type: unknown, t: typeof translate = translate): { label: string; hue: Hue } {
   // "constructor" must not find something on a prototype.
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(EVENT_TYPES, type)
-    ? EVENT_TYPES[type]
-    : UNKNOWN_TYPE;
+  const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(EVENT_TYPES, type);
+  if (!known) return { label: '', hue: 'monochrome' };
+  const { label, hue } = EVENT_TYPES[type];
+  return { label: t(label), hue };
 }
 
 /** The same shade of the family for the same event every time, so a refresh keeps each bar's colour. */
@@ -120,6 +118,12 @@ const idOrAbsent = (value: unknown) =>
 
 type EventFields = Omit<CalendarEvent, 'startsAtLabel' | 'endsAtLabel'>;
 
+/** The time patterns of an event within one day and of one across days, in the interface's language. */
+interface TimePatterns {
+  sameDay: string;
+  otherDay: string;
+}
+
 /** An event as read; its time labels are formatted when a card first shows them. */
 class ReadEvent implements CalendarEvent {
   readonly dateString: string;
@@ -134,9 +138,10 @@ class ReadEvent implements CalendarEvent {
   readonly clipped: boolean;
   readonly #start: Date;
   readonly #end: Date;
+  readonly #patterns: TimePatterns;
   #labels: [string, string] | undefined;
 
-  constructor(fields: EventFields, start: Date, end: Date) {
+  constructor(fields: EventFields, start: Date, end: Date, patterns: TimePatterns) {
     this.dateString = fields.dateString;
     this.eventId = fields.eventId;
     this.title = fields.title;
@@ -149,11 +154,12 @@ class ReadEvent implements CalendarEvent {
     this.clipped = fields.clipped;
     this.#start = start;
     this.#end = end;
+    this.#patterns = patterns;
   }
 
   // A calendar of thousands of events lists a few on any one day.
   #timeLabels() {
-    const pattern = this.days.length === 1 ? SAME_DAY_PATTERN : OTHER_DAY_PATTERN;
+    const pattern = this.days.length === 1 ? this.#patterns.sameDay : this.#patterns.otherDay;
     return (this.#labels ??= [dayjs(this.#start).format(pattern), dayjs(this.#end).format(pattern)]);
   }
 
@@ -166,7 +172,7 @@ class ReadEvent implements CalendarEvent {
   }
 }
 
-function readEvent(record: unknown): CalendarEvent | undefined {
+function readEvent(record: unknown, patterns: TimePatterns): CalendarEvent | undefined {
   if (!isRecord(record)) return undefined;
   const startsAt = textOrAbsent(record.startsAt);
   const endsAt = textOrAbsent(record.endsAt);
@@ -190,16 +196,23 @@ function readEvent(record: unknown): CalendarEvent | undefined {
     days,
     clipped: days.length > MAX_SPAN_DAYS && calendarDaysBetween(start, end) > MAX_SPAN_DAYS,
   };
-  return new ReadEvent(fields, start, end);
+  return new ReadEvent(fields, start, end, patterns);
 }
 
 /** The events of the school's calendar feature: its values' second element, grouped by start day. */
-export function readCalendarEvents(features: readonly Feature[]): EventsByDay {
+export function readCalendarEvents(
+  features: readonly Feature[],
+  t: typeof translate = translate,
+): EventsByDay {
   const values = featureValues(features, 'calendar');
   const records: unknown[] = Array.isArray(values) && Array.isArray(values[1]) ? values[1] : [];
+  const patterns = {
+    sameDay: t('features.calendar.timeFormat.sameDay'),
+    otherDay: t('features.calendar.timeFormat.otherDay'),
+  };
   const byDay: EventsByDay = new Map();
   for (const record of records) {
-    const event = readEvent(record);
+    const event = readEvent(record, patterns);
     if (!event) continue;
     const group = byDay.get(event.dateString);
     if (group) group.push(event);
@@ -284,9 +297,15 @@ export function dayEvents(events: readonly CalendarEvent[], day: string): Calend
 }
 
 /** "No event on Sep 4, 2021", "1 event on …", "3 events on …"; the view shows it in capitals. */
-export function dayHeading(count: number, day: string): string {
-  const label = dayjs(day).format('ll');
-  return `${count === 0 ? 'No' : count} event${count > 1 ? 's' : ''} on ${label}`;
+export function dayHeading(count: number, day: string, t: typeof translate = translate): string {
+  const label = dayjs(day).format(t('features.calendar.dayFormat'));
+  const key =
+    count === 0
+      ? 'features.calendar.dayHeading.none'
+      : count === 1
+        ? 'features.calendar.dayHeading.one'
+        : 'features.calendar.dayHeading.other';
+  return t(key, { count, day: label });
 }
 
 export const todayKey = () => dayjs().format(DAY_KEY_FORMAT);

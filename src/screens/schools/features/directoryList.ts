@@ -1,6 +1,7 @@
 import type { Employee, Feature } from '@/api/types';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { isRecord } from '@/common/serverValues';
+import { translate } from '@/i18n/translate';
 import { featureValues } from '@/screens/schools/features/featureValues';
 
 /** Lines beyond this many are not shown, whatever the server sends. */
@@ -81,6 +82,7 @@ export function listedEmployees(employees: readonly Employee[]): ListedEmployee[
 export function directorySections(
   entries: readonly DirectoryEntry[],
   employees: readonly ListedEmployee[],
+  t: typeof translate = translate,
 ): DirectorySection[] {
   const sections: DirectorySection[] = [];
   if (entries.length > 0) {
@@ -92,7 +94,7 @@ export function directorySections(
         glyph: 'information-circle-outline',
         entry,
       }));
-    sections.push({ key: 'school', title: 'School Directory', data });
+    sections.push({ key: 'school', title: t('features.directory.school'), data });
   }
   const data = employees.map((employee): DirectoryLine => ({
     key: `emp-${employee.employeeNumber}`,
@@ -100,9 +102,10 @@ export function directorySections(
     glyph: 'person-circle-outline',
     employee,
   }));
-  sections.push({ key: 'employees', title: 'Employee Directory', data });
+  sections.push({ key: 'employees', title: t('features.directory.employees'), data });
   return sections;
 }
 
 /** The chooser names the address the message goes to, not the person. */
-export const employeeEmailTitle = (email: string) => `Send an email to ${email}`;
+export const employeeEmailTitle = (email: string, t: typeof translate = translate) =>
+  t('features.contact.emailChooser.title', { address: email });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Feature } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
+import { translate } from '@/i18n/translate';
 import { randomId } from '@/platform/randomId';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
@@ -15,17 +16,19 @@ export interface NewsItem {
   dateCreated: string;
 }
 
-export const NEWS_DATE_FORMAT = 'M/D/YY h:mm A';
-
-/** A creation date in local time, "M/D/YY h:mm A"; a text that is no date-time is shown as it came. */
-export function newsDate(dateCreated: unknown): string {
+/** A creation date in local time, "M/D/YY h:mm A" in English; a text that is no date-time is shown as it came. */
+export function newsDate(dateCreated: unknown, t: typeof translate = translate): string {
   const text = textOf(dateCreated);
   const date = parseIsoDateTime(text);
-  return date ? dayjs(date).format(NEWS_DATE_FORMAT) : text;
+  return date ? dayjs(date).format(t('features.news.dateFormat')) : text;
 }
 
 /** The news items of a feature list, in the list's order; records without a title or content are left out. */
-export function newsItems(features: readonly Feature[], newId: () => string = randomId): NewsItem[] {
+export function newsItems(
+  features: readonly Feature[],
+  newId: () => string = randomId,
+  t: typeof translate = translate,
+): NewsItem[] {
   const values = featureValues(features, 'news');
   if (!Array.isArray(values)) return [];
   return values
@@ -34,7 +37,7 @@ export function newsItems(features: readonly Feature[], newId: () => string = ra
       id: newId(),
       title: textOf(record.title),
       content: textOf(record.content),
-      dateCreated: newsDate(record.dateCreated),
+      dateCreated: newsDate(record.dateCreated, t),
     }))
     .filter((item) => item.title !== '' && item.content !== '');
 }

@@ -1,0 +1,31 @@
+import type { Translation } from '@/i18n/catalogue';
+import type { profile as en } from '@/i18n/en/profile';
+
+export const profile: Translation<typeof en> = {
+  'profile.title': 'Perfil',
+  'profile.loading': 'Cargando perfil',
+  'profile.birthday': 'Feliz cumpleaños',
+  'profile.unknownUser': 'Usuario desconocido',
+  'profile.reauthenticate': 'Cierre la sesión y vuelva a iniciarla',
+  'profile.policy': 'Política de uso aceptable',
+  'profile.policy.openOutside': 'Abrir la política en el navegador',
+  'profile.logOut': 'Cerrar sesión',
+  'settings.title': 'Configuración',
+  'settings.experimentalFeatures': 'Funciones experimentales',
+  'settings.biometrics': 'Biometría',
+  'settings.unknown': 'Ajuste desconocido',
+  'settings.device.appVersion': 'Versión de la aplicación: {value}',
+  'settings.device.deviceType': 'Tipo de dispositivo: {value}',
+  'settings.device.brand': 'Marca: {value}',
+  'settings.device.model': 'Modelo: {value}',
+  'settings.device.screenWidth': 'Ancho de pantalla: {value}',
+  'settings.device.screenHeight': 'Alto de pantalla: {value}',
+  'settings.device.systemName': 'Sistema operativo: {value}',
+  'settings.device.systemVersion': 'Versión del sistema: {value}',
+  'settings.language': 'Idioma',
+  'settings.language.system': 'Sistema',
+  'settings.language.en': 'English',
+  'settings.language.es': 'Español',
+  'settings.notSaved.message': 'No se guardó el ajuste',
+  'settings.notSaved.description': 'No se pudo guardar «{setting}». Inténtelo de nuevo.',
+};

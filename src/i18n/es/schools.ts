@@ -1,0 +1,30 @@
+import type { Translation } from '@/i18n/catalogue';
+import type { schools as en } from '@/i18n/en/schools';
+
+export const schools: Translation<typeof en> = {
+  'schools.groups.title': 'Escuelas',
+  'schools.groups.search': 'Buscar escuelas',
+  'schools.groups.yourSchools': 'Sus escuelas',
+  'schools.groups.allSchools': 'Todas las escuelas',
+  'schools.groups.searchResults': 'Resultados de la búsqueda',
+  'schools.noResults': 'No se encontraron resultados',
+  'schools.list.search': 'Buscar en {group}',
+  'schools.search.searching': 'Buscando',
+  'schools.details.notFound': 'No se encontró la escuela',
+  'schools.details.share': 'Compartir esta escuela',
+  'schools.tabs.about': 'Información',
+  'schools.tabs.social': 'Redes sociales',
+  'schools.tabs.news': 'Noticias',
+  'schools.tabs.calendar': 'Calendario',
+  'schools.tabs.videos': 'Videos',
+  'schools.tabs.directory': 'Directorio',
+  'schools.tabs.links': 'Enlaces',
+  'schools.tabs.message': 'Mensaje',
+  'schools.tabs.photos': 'Fotos',
+  'schools.photos.counter': 'Imagen {position} de {total}',
+  'schools.photos.close': 'Cerrar',
+  'schools.photos.cell': 'Foto {position} de {total}',
+  'schools.photos.cellDescribed': 'Foto {position} de {total}: {description}',
+  'schools.photos.picture': 'Foto {position}',
+  'schools.photos.missing': 'No se encontró este álbum',
+};
