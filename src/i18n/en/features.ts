@@ -83,6 +83,8 @@ export const features = {
   'features.photos.album.named': 'Album {name}',
   'features.photos.photoOf': 'Photo {number} of {album}',
   'features.photos.loadingPhoto': 'Loading photo',
+  'features.photos.pager': 'Photos',
+  'features.photos.pageOf': 'Photo {number} of {total}',
 
   'features.videos.loading': 'Loading videos',
 } as const;

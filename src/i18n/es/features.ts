@@ -84,6 +84,8 @@ export const features: Translation<typeof en> = {
   'features.photos.album.named': 'Álbum {name}',
   'features.photos.photoOf': 'Foto {number} de {album}',
   'features.photos.loadingPhoto': 'Cargando la foto',
+  'features.photos.pager': 'Fotos',
+  'features.photos.pageOf': 'Foto {number} de {total}',
 
   'features.videos.loading': 'Cargando los videos',
 };

@@ -7,8 +7,8 @@ import { onShare } from '@/common/onShare';
 import type { Language } from '@/i18n/languages';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
 import { openDocument } from '@/platform/documentOpener';
-import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
+import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
@@ -197,7 +197,7 @@ describe('AboutFeature', () => {
   });
 
   describe('in Spanish', () => {
-    it('labels the facts, the contacts, the resources and the empty contacts in Spanish', async () => {
+    it('labels the pictures, the facts, the contacts and the resources in Spanish', async () => {
       await renderAbout({ email: '', mascot: 'Delfín' }, {}, 'es');
       expect(screen.getByText('Grados')).toBeTruthy();
       expect(screen.getByText('Mascota')).toBeTruthy();
@@ -205,6 +205,7 @@ describe('AboutFeature', () => {
       expect(screen.getByLabelText('Dirección: 100 Palm Way, Kelvora, FL 33101')).toBeTruthy();
       expect(screen.getByText('No hay correo electrónico disponible')).toBeTruthy();
       expect(screen.getByLabelText('Director(a) Dr. Ana Ruiz')).toBeTruthy();
+      expect(screen.getByLabelText('Imagen de portada de la escuela')).toBeTruthy();
       expect(screen.getByText('Recursos')).toBeTruthy();
       expect(screen.getByRole('link', { name: 'Informe financiero' })).toBeTruthy();
     });

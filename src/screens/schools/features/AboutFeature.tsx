@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deployment } from '@/app/deployment';
 import { CenteredContainer } from '@/common/CenteredContainer';
-import { HtmlView } from '@/common/HtmlView';
 import { FitText } from '@/common/FitText';
+import { HtmlView } from '@/common/HtmlView';
 import { LinkPressable } from '@/common/LinkPressable';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import type { MessageKey } from '@/i18n/catalogue';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { callNumber, composeEmail, showOnMap } from '@/platform/contactApps';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
   aboutContacts,
   aboutFacts,
@@ -24,11 +24,11 @@ import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView'
 import { IconRow } from '@/screens/schools/features/IconRow';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { LinksCard } from '@/screens/schools/features/LinksCard';
-import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { PrincipalPicture } from '@/screens/schools/features/PrincipalPicture';
 import { resourceLinks } from '@/screens/schools/features/resourceLinks';
 import { SchoolBanner } from '@/screens/schools/features/SchoolBanner';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 const MESSAGE_MARGIN = 16;

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlaceholderImage } from '@/common/PlaceholderImage';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { mosaicCells } from '@/screens/schools/features/albumGrid';
 import type { Album } from '@/screens/schools/features/photoAlbums';
-import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { useStyles } from '@/state/StylesContext';
 
 export interface AlbumTileProps {
@@ -15,13 +16,15 @@ export interface AlbumTileProps {
 /** An album as a 2 × 2 mosaic of its first photos over its name. */
 export function AlbumTile({ album, size, onPress }: AlbumTileProps) {
   const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
   const cells = mosaicCells(album.photos);
   const cell = (index: number) => {
     const photo = cells[index];
     if (!photo) {
       return (
         <View
-          key={index}
+          // Apart from the photos' keys, which are the server's identities (often small numbers).
+          key={`empty-${index}`}
           testID="album-empty-box"
           style={[styles.cell, { backgroundColor: globalColors.card }]}
         />
@@ -32,7 +35,9 @@ export function AlbumTile({ album, size, onPress }: AlbumTileProps) {
         key={photo.key}
         testID="album-photo"
         uri={photo.url}
-        accessibilityLabel={photo.description || `Photo ${index + 1} of ${album.name}`}
+        accessibilityLabel={
+          photo.description || t('features.photos.photoOf', { number: index + 1, album: album.name })
+        }
         resizeMode="cover"
         placeholder={<View style={[styles.fill, { backgroundColor: globalColors.border }]} />}
         style={styles.cell}
@@ -43,7 +48,9 @@ export function AlbumTile({ album, size, onPress }: AlbumTileProps) {
     <Pressable
       testID={`album-${album.key}`}
       accessibilityRole="button"
-      accessibilityLabel={album.name ? `Album ${album.name}` : 'Album'}
+      accessibilityLabel={
+        album.name ? t('features.photos.album.named', { name: album.name }) : t('features.photos.album')
+      }
       onPress={() => onPress(album)}
       style={{ width: size, height: size }}
     >

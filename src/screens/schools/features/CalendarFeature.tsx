@@ -10,7 +10,6 @@ import { log, logRedraw } from '@/common/log';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useMoreContrast } from '@/platform/contrastPreference';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import {
   buildDayMarks,
   type CalendarEvent,
@@ -29,6 +28,7 @@ import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { TitledCard } from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext';
 
 const NBSP = '\u00A0';
@@ -148,6 +148,7 @@ export function CalendarFeature() {
 
   const borders = { borderColor: globalColors.border };
   const keys = cardKeys(listed);
+  // Before the calendar draws: it reads its month and day names from a table of its own.
   setCalendarLanguage(language, t);
 
   return (

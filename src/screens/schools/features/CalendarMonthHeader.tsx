@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { useLanguage } from '@/i18n/LanguageProvider';

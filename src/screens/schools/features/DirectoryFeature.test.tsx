@@ -6,12 +6,12 @@ import type { Employee, EmployeesResponse, Feature, School } from '@/api/types';
 import { onShare } from '@/common/onShare';
 import type { Language } from '@/i18n/languages';
 import { callNumber, composeEmail } from '@/platform/contactApps';
-import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
+import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
+import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
-import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/contactApps', () => ({
   callNumber: jest.fn(() => Promise.resolve()),
@@ -69,7 +69,9 @@ async function renderDirectory(
   language?: Language,
 ) {
   const host = <Host initial={features} fetch={fetch} />;
-  const rendered = await renderWithStyles(language ? <InLanguage language={language}>{host}</InLanguage> : host);
+  const rendered = await renderWithStyles(
+    language ? <InLanguage language={language}>{host}</InLanguage> : host,
+  );
   await act(() => jest.advanceTimersByTime(500));
   return { ...rendered, fetch };
 }

@@ -5,6 +5,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useEmployeesQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
+import { refetchAnew } from '@/api/refetchAnew';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
@@ -13,9 +14,6 @@ import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { callNumber } from '@/platform/contactApps';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';
-import { refetchAnew } from '@/api/refetchAnew';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import { useOnChange } from '@/screens/schools/useOnChange';
 import {
   directoryEntries,
   type DirectoryLine,
@@ -27,6 +25,8 @@ import { EmployeeModal } from '@/screens/schools/features/EmployeeModal';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { IconRow } from '@/screens/schools/features/IconRow';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { useOnChange } from '@/screens/schools/useOnChange';
 import { useStyles } from '@/state/StylesContext';
 
 /** The school's own numbers and the employees of its location, each employee opening a card. */

@@ -3,10 +3,10 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { LinkPressable } from '@/common/LinkPressable';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { TitledCard } from '@/screens/schools/features/TitledCard';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 export interface CardLink {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { onShare } from '@/common/onShare';
 import { openDocument } from '@/platform/documentOpener';
 import { LinksFeature } from '@/screens/schools/features/LinksFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -110,6 +111,20 @@ describe('LinksFeature', () => {
     const { refreshControl } = screen.getByTestId('links-list').props;
     expect(refreshControl.props.refreshing).toBe(true);
     await act(() => refreshControl.props.onRefresh());
+    expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('names its spinner and offers a reload in Spanish', async () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <LinksFeature />
+      </InLanguage>
+    );
+    const { value } = await renderFeatureView(InSpanish, [], { pastSpinner: false });
+    expect(screen.getByLabelText('Cargando los enlaces')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
   });
 });

@@ -10,12 +10,12 @@ import { RetryMessage } from '@/common/RetryMessage';
 import { SectionHeader } from '@/common/SectionHeader';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { IconRow } from '@/screens/schools/features/IconRow';
 import { type LinkItem, linkSections } from '@/screens/schools/features/linkSections';
 import { sharedAddress } from '@/screens/schools/features/sharedAddress';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 /** The Links tab: the school's web pages and documents, grouped under pinned category headings. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MessageFeature } from '@/screens/schools/features/MessageFeature';
 import { FONT_FAMILY } from '@/state/StylesContext';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -50,5 +51,15 @@ describe('MessageFeature', () => {
     const { value } = await renderFeatureView(MessageFeature, message({ editor: '<p>Hi</p>' }));
     await act(() => screen.getByTestId('message-page').props.refreshControl.props.onRefresh());
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('names its spinner in Spanish', async () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <MessageFeature />
+      </InLanguage>
+    );
+    await renderFeatureView(InSpanish, message({ editor: '<p>Bienvenidos</p>' }), { pastSpinner: false });
+    expect(screen.getByLabelText('Cargando el mensaje')).toBeTruthy();
   });
 });

@@ -5,11 +5,11 @@ import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { messageHtml } from '@/screens/schools/features/messageHtml';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 
 const MARGIN = 16;
 

@@ -75,7 +75,11 @@ describe('NewsFeature', () => {
           <NewsFeature />
         </InLanguage>
       );
-      const item = { title: 'Feria de Ciencias', content: '<p>Ganadores</p>', dateCreated: '2021-09-14T15:05:00' };
+      const item = {
+        title: 'Feria de Ciencias',
+        content: '<p>Ganadores</p>',
+        dateCreated: '2021-09-14T15:05:00',
+      };
       await renderFeatureView(InSpanish, news([item]));
       expect(screen.getByText('14/9/21 15:05')).toBeTruthy();
     } finally {

@@ -7,12 +7,12 @@ import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { randomId } from '@/platform/randomId';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { newsItems } from '@/screens/schools/features/newsItems';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { TitledCard } from '@/screens/schools/features/TitledCard';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 /** The News tab: the school's dated news items, each rendered from its HTML. */

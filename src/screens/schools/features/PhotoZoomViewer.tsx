@@ -14,6 +14,7 @@ import {
 
 import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { scrollRegion } from '@/common/scrollRegion';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { viewerTouchStyle } from '@/screens/schools/features/viewerTouchStyle';
 
 export interface PhotoZoomViewerProps {
@@ -103,6 +104,7 @@ interface ZoomablePhotoProps extends ZoomBounds {
 
 /** One page of the viewer: the picture, zoomable, with a spinner until it has loaded. */
 function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoProps) {
+  const { t } = useLanguage();
   const [zoom] = useState(pinchZoom);
   useEffect(() => zoom.configure({ width, height, onZoomed }), [zoom, width, height, onZoomed]);
   const { transform } = zoom;
@@ -116,7 +118,7 @@ function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoPro
         resizeMode="contain"
         placeholder={
           <View style={[styles.fill, styles.centred]}>
-            <ActivityIndicator color="white" accessibilityLabel="Loading photo" />
+            <ActivityIndicator color="white" accessibilityLabel={t('features.photos.loadingPhoto')} />
           </View>
         }
         // A photo that cannot load leaves its page empty.
@@ -131,6 +133,7 @@ function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoPro
 /** Full-window pictures paged by swiping, each zoomable; the caller draws the header and footer for the current page. */
 export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }: PhotoZoomViewerProps) {
   const { width, height } = useWindowDimensions();
+  const { t } = useLanguage();
   const last = Math.max(urls.length - 1, 0);
   const [index, setIndex] = useState(() => clamp(startIndex, 0, last));
   const [zoomed, setZoomed] = useState(false);
@@ -147,7 +150,7 @@ export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }
         // A new window width moves every page: start the pager again on the same photo.
         key={width}
         testID="photo-pager"
-        {...scrollRegion('Photos')}
+        {...scrollRegion(t('features.photos.pager'))}
         data={urls}
         horizontal
         pagingEnabled
@@ -165,7 +168,7 @@ export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }
         renderItem={({ item, index: page }) => (
           <ZoomablePhoto
             uri={item}
-            label={`Photo ${page + 1} of ${urls.length}`}
+            label={t('features.photos.pageOf', { number: page + 1, total: urls.length })}
             width={width}
             height={height}
             onZoomed={setZoomed}

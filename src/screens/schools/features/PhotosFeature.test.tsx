@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -122,5 +123,31 @@ describe('PhotosFeature', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Album Spring Play',
     ]);
+  });
+
+  describe('in Spanish', () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <PhotosFeature />
+      </InLanguage>
+    );
+
+    it('names its spinner, the albums and their uncaptioned photos in Spanish', async () => {
+      const uncaptioned = [{ photoId: 1, fullFileName: 'https://example.test/9/1.png', description: '' }];
+      const features = [
+        { key: 'photos', values: [{ albumId: 9, albumName: 'Día de Campo', photos: uncaptioned }] },
+      ];
+      await renderFeatureView(InSpanish, features, { pastSpinner: false });
+      expect(screen.getByLabelText('Cargando las fotos')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(500));
+      const album = screen.getByRole('button', { name: 'Álbum Día de Campo' });
+      expect(within(album).getByLabelText('Foto 1 de Día de Campo')).toBeTruthy();
+    });
+
+    it('offers a reload in Spanish when there are no albums', async () => {
+      await renderFeatureView(InSpanish, []);
+      expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+    });
   });
 });

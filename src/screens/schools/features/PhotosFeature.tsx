@@ -6,11 +6,11 @@ import { logRedraw } from '@/common/log';
 import { RetryMessage } from '@/common/RetryMessage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { ALBUM_SPACING, albumColumns, gridCellSize } from '@/screens/schools/features/albumGrid';
 import { AlbumTile } from '@/screens/schools/features/AlbumTile';
 import { type Album, photoAlbums } from '@/screens/schools/features/photoAlbums';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 
 /** The Photos tab: the school's albums as tiles, each opening its photos. */
 export function PhotosFeature() {

@@ -1,9 +1,10 @@
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { SchoolIconPicture } from '@/screens/schools/SchoolIconPicture';
-import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { SchoolBannerPicture } from '@/screens/schools/features/SchoolBannerPicture';
+import { SchoolIconPicture } from '@/screens/schools/SchoolIconPicture';
 import { useStyles } from '@/state/StylesContext';
 
 export interface SchoolBannerProps {
@@ -18,6 +19,7 @@ const MAX_HEIGHT = 300;
 /** The school's banner picture with its icon over the lower left corner. */
 export function SchoolBanner({ banner, icon, containerStyle }: SchoolBannerProps) {
   const { globalColors } = useStyles();
+  const { t } = useLanguage();
   const window = useWindowDimensions();
   const width = window.width - 16;
   const height = Math.min(width / (16 / 9), MAX_HEIGHT);
@@ -27,7 +29,7 @@ export function SchoolBanner({ banner, icon, containerStyle }: SchoolBannerProps
       <PlaceholderImage
         uri={banner}
         testID="school-banner"
-        accessibilityLabel="School banner"
+        accessibilityLabel={t('features.about.banner')}
         resizeMode="cover"
         placeholder={<SchoolBannerPicture />}
         style={{ width, height }}
@@ -35,7 +37,7 @@ export function SchoolBanner({ banner, icon, containerStyle }: SchoolBannerProps
       <PlaceholderImage
         uri={icon}
         testID="school-icon"
-        accessibilityLabel="School icon"
+        accessibilityLabel={t('features.about.icon')}
         resizeMode="contain"
         placeholder={<SchoolIconPicture />}
         style={[styles.icon, card]}

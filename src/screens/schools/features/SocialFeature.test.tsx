@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { onShare } from '@/common/onShare';
 import { SocialFeature } from '@/screens/schools/features/SocialFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -73,5 +74,22 @@ describe('SocialFeature', () => {
     const { value } = await renderFeatureView(SocialFeature, fixture);
     await act(() => screen.getByTestId('social-page').props.refreshControl.props.onRefresh());
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
+  });
+
+  it('names its spinner and its buttons in Spanish, the page title staying the network', async () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <SocialFeature />
+      </InLanguage>
+    );
+    const { value } = await renderFeatureView(InSpanish, fixture, { pastSpinner: false });
+    expect(screen.getByLabelText('Cargando las redes sociales')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Síganos en Youtube')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Síganos en Youtube' }));
+    expect(value.setNavigationPath).toHaveBeenCalledWith({
+      name: 'SchoolWebView',
+      params: { url: 'https://example.test/social/youtube/2041', title: 'Youtube' },
+    });
   });
 });

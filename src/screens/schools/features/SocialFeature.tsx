@@ -7,12 +7,12 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { sharedAddress } from '@/screens/schools/features/sharedAddress';
 import { socialEntries } from '@/screens/schools/features/socialEntries';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 /** The Social tab: one button per network on which the school has a page. */

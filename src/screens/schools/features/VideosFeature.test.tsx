@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { deployment } from '@/app/deployment';
 import { VideosFeature } from '@/screens/schools/features/VideosFeature';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
@@ -43,5 +44,15 @@ describe('VideosFeature', () => {
     const { showFeatures } = await renderFeatureView(VideosFeature, []);
     await showFeatures([{ key: 'videos', values: { videourl: schoolPage } }]);
     expect(screen.getByText(`page ${schoolPage}`)).toBeTruthy();
+  });
+
+  it('names its spinner in Spanish', async () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <VideosFeature />
+      </InLanguage>
+    );
+    await renderFeatureView(InSpanish, [], { pastSpinner: false });
+    expect(screen.getByLabelText('Cargando los videos')).toBeTruthy();
   });
 });

@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { deployment } from '@/app/deployment';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
-import { useLanguage } from '@/i18n/LanguageProvider';
-import { WebPageScreen } from '@/common/WebPageScreen';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { isRecord, textOf } from '@/common/serverValues';
+import { WebPageScreen } from '@/common/WebPageScreen';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 
 /** The Videos tab: the school's video page, or the district video portal when the school has none. */
 export function VideosFeature() {

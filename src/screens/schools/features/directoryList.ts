@@ -1,7 +1,7 @@
 import type { Employee, Feature } from '@/api/types';
-import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { isRecord } from '@/common/serverValues';
 import { translate } from '@/i18n/translate';
+import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { featureValues } from '@/screens/schools/features/featureValues';
 
 /** Lines beyond this many are not shown, whatever the server sends. */
