@@ -42,7 +42,11 @@ function restrictedImports({ devices = true, allowLibraries = [], patterns = [] 
   return [
     'error',
     {
-      patterns: [aliasPattern, ...(devices ? [{ group: libraries, message: devicePathMessage }] : []), ...patterns],
+      patterns: [
+        aliasPattern,
+        ...(devices ? [{ group: libraries, message: devicePathMessage }] : []),
+        ...patterns,
+      ],
       paths: [iconSetPath, ...(devices ? [deviceServicesOfReactNative] : [])],
     },
   ];
@@ -65,7 +69,20 @@ module.exports = defineConfig([
   },
   {
     plugins: { 'react-native': reactNative },
-    rules: { 'no-restricted-imports': restrictedImports() },
+    rules: {
+      'no-restricted-imports': restrictedImports(),
+      // Libraries, then our own modules by the alias, then relative ones; each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**'],

@@ -1,7 +1,7 @@
 // The default Expo Metro configuration, with module choices for the web build.
-const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('node:crypto');
 
 const config = getDefaultConfig(__dirname);
 

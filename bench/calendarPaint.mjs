@@ -1,8 +1,8 @@
 // The calendar in the browser: a tap on the showcase school's Calendar tab until the month's first bar is painted,
 // with the demo district's events and with 2,000 of them (the sandbox's calendar-events hook), taken in turn.
-import { SHOWCASE } from '../sandbox/data/schools.ts';
-import { signIn, waitForTabs } from '../e2e/support/signIn.ts';
 import { inTurn, ms, paired, spread, times } from './stats.mjs';
+import { signIn, waitForTabs } from '../e2e/support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 const CROWDED = 2000;
 const school = SHOWCASE.full.number;

@@ -4,13 +4,12 @@
 // `node bench/lists.mjs [label=]EXPORT_DIR ...`; BENCH_RUNS interleaved rounds (default 10), after one warm-up.
 import { readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium.mjs';
-import { freePort } from '../scripts/run.mjs';
 import { chunkOf, firstScreens, gzipKiB, pageScripts } from './firstScreen.mjs';
 import { median, spread } from './stats.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { freePort } from '../scripts/run.mjs';
 
 const { startSandbox } = await import('../sandbox/server.ts');
 const { SHOWCASE } = await import('../sandbox/data/schools.ts');

@@ -5,16 +5,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-import { exportWeb } from '../scripts/export.mjs';
-import { findChromium } from '../scripts/findChromium.mjs';
-import { freePort, run } from '../scripts/run.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { calendarPaint } from './calendarPaint.mjs';
 import { firstScreens, pageScripts, sumKiB } from './firstScreen.mjs';
 import { inTurn, ms, paired, spread, times } from './stats.mjs';
+import { exportWeb } from '../scripts/export.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { freePort, run } from '../scripts/run.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';

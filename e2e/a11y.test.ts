@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { buildAlerts } from '../sandbox/data/home.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { type AxeReport, describeViolation, IMPACTS, runAxe } from './support/axe.ts';
 import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
-import { slidIn } from './support/slidIn.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { slidIn } from './support/slidIn.ts';
+import { buildAlerts } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

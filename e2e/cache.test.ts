@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { buildAlerts } from '../sandbox/data/home.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { buildAlerts } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page, Route } from 'playwright-core';
 
 import { appUrl, openApp, withBrowser } from './support/browser.ts';

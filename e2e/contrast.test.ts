@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { buildAlerts } from '../sandbox/data/home.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { buildAlerts } from '../sandbox/data/home.ts';
 
 withBrowser();
 

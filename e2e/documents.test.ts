@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
-import type { SlidesResponse } from '../src/api/types.ts';
-import { buildSlides } from '../sandbox/data/home.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, appUrl, openApp, withBrowser } from './support/browser.ts';
 import { webPageFrame } from './support/homeWebPage.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { buildSlides } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
+import type { SlidesResponse } from '../src/api/types.ts';
 
 withBrowser();
 

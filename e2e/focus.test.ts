@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { openApp, withBrowser } from './support/browser.ts';
 import { focusedStop, type Stop } from './support/focus.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

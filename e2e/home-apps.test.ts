@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import type { Alert } from '../src/api/types.ts';
-import { buildApps } from '../sandbox/data/apps.ts';
-import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
 import { apiUrl, duplicateIds, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
-import { slidIn } from './support/slidIn.ts';
 import { signIn, waitForTabs } from './support/signIn.ts';
+import { slidIn } from './support/slidIn.ts';
+import { buildApps } from '../sandbox/data/apps.ts';
+import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
+import type { Alert } from '../src/api/types.ts';
 
 withBrowser();
 

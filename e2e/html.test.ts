@@ -1,14 +1,13 @@
 // HTML written by a school, as the web build shows it: its styles, its links and its pictures.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { expectPageInside } from './support/homeWebPage.ts';
 import { replaceFeatureValues } from './support/replaceFeatureValues.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

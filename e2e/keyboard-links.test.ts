@@ -1,15 +1,14 @@
 // Every kind of link opens from the keyboard, as a real link where it goes to an address.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 
-import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
 import { replaceFeatureValues } from './support/replaceFeatureValues.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { buildAlerts, buildSlides } from '../sandbox/data/home.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

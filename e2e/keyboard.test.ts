@@ -1,14 +1,13 @@
 // The whole app with the keyboard alone: Tab, Shift+Tab, Enter and Space, and typing where a field asks for it.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { openApp, withBrowser } from './support/browser.ts';
 import { focusedStop } from './support/focus.ts';
 import { webPageFrame } from './support/homeWebPage.ts';
 import { waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { app as enApp } from '../src/i18n/en/app.ts';
 import { profile as enProfile } from '../src/i18n/en/profile.ts';
 import { schools as enSchools } from '../src/i18n/en/schools.ts';
@@ -8,15 +11,13 @@ import { app } from '../src/i18n/es/app.ts';
 import { login } from '../src/i18n/es/login.ts';
 import { profile } from '../src/i18n/es/profile.ts';
 import { schools } from '../src/i18n/es/schools.ts';
-import { openApp, withBrowser } from './support/browser.ts';
-import { signIn, tabButton } from './support/signIn.ts';
 
 withBrowser();
 
 const es = { ...app, ...login, ...schools, ...profile };
 const en = { ...enApp, ...enSchools, ...enProfile };
 const TABS = ['tabs.home', 'tabs.apps', 'tabs.schools', 'tabs.profile'] as const;
-const SCHOOL = '/SchoolInformation/school/0042/details';
+const SCHOOL = `/SchoolInformation/school/${SHOWCASE.full.number}/details`;
 
 describe('the interface in Spanish', () => {
   it("follows the browser's language, and the choice in Settings at once and after a reload", async () => {

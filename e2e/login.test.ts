@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { issuer, openApp, withBrowser } from './support/browser.ts';

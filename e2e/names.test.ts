@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { type OpenedApp, openApp, withBrowser } from './support/browser.ts';
 import { backButton } from './support/homeWebPage.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

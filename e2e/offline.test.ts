@@ -9,7 +9,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-
 import type { Page } from 'playwright-core';
 
 import { apiUrl, appUrl, issuer, openApp, withBrowser } from './support/browser.ts';

@@ -2,12 +2,11 @@
 // screen fits the width: no text is cut and the page never scrolls sideways.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { type OpenedApp, openApp, withBrowser } from './support/browser.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

@@ -2,13 +2,12 @@
 // list comes back through the list's Refresh button (pointer or keyboard) or a pull by touch, in the same page.
 import assert from 'node:assert/strict';
 import { afterEach, before, describe, it } from 'node:test';
-
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { buildApps } from '../sandbox/data/apps.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { buildApps } from '../sandbox/data/apps.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
 

@@ -3,7 +3,6 @@
 // every count below is taken between two points in time, after that start-up renewal has ended.
 import assert from 'node:assert/strict';
 import { afterEach, before, describe, it } from 'node:test';
-
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';

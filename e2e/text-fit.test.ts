@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
+import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
+import { SHOWCASE } from '../sandbox/data/schools.ts';
 import type {
   AlertsResponse,
   AppsResponse,
@@ -12,9 +14,6 @@ import type {
   SchoolGroupsResponse,
   UserInfo,
 } from '../src/api/types.ts';
-import { SHOWCASE } from '../sandbox/data/schools.ts';
-import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
-import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 
 withBrowser();
 

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:net';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { SlidesResponse } from '../src/api/types.ts';
-import { buildSlides } from '../sandbox/data/home.ts';
 import { apiUrl, appUrl, openApp, withBrowser } from './support/browser.ts';
 import { expectPageInside, loadingIndicator, webPageFrame } from './support/homeWebPage.ts';
 import { signIn, waitForTabs } from './support/signIn.ts';
+import { buildSlides } from '../sandbox/data/home.ts';
+import type { SlidesResponse } from '../src/api/types.ts';
 
 withBrowser();
 

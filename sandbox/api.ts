@@ -1,6 +1,16 @@
 // The main API: JSON endpoints, pictures, documents and web pages, plus the test hooks.
 import { getRequestListener } from '@hono/node-server';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+
+import { compareEmployees } from './data/employees.ts';
+import { alertInSpanish, slideInSpanish, wantsSpanish } from './data/spanish.ts';
+import { registerHooks, type ApiEnv, type HookContext } from './hooks.ts';
+import { applyFault, handleCors, type NodeHandler } from './http.ts';
+import { policyPage, sandboxPage, schoolDetailsPage } from './media/pages.ts';
+import { makePdf } from './media/pdf.ts';
+import { drawPicture, type Picture } from './media/png.ts';
+import { takeFault } from './state.ts';
+import { bearerChallenge, type TokenVerifier } from './tokens.ts';
 import type {
   AlertsResponse,
   AppsResponse,
@@ -11,15 +21,6 @@ import type {
   SchoolsResponse,
   SlidesResponse,
 } from '../src/api/types.ts';
-import { compareEmployees } from './data/employees.ts';
-import { alertInSpanish, slideInSpanish, wantsSpanish } from './data/spanish.ts';
-import { applyFault, handleCors, type NodeHandler } from './http.ts';
-import { registerHooks, type ApiEnv, type HookContext } from './hooks.ts';
-import { makePdf } from './media/pdf.ts';
-import { drawPicture, type Picture } from './media/png.ts';
-import { policyPage, sandboxPage, schoolDetailsPage } from './media/pages.ts';
-import { takeFault } from './state.ts';
-import { bearerChallenge, type TokenVerifier } from './tokens.ts';
 
 type Env = ApiEnv;
 

@@ -1,5 +1,6 @@
 // Test hooks under /__sandbox/ on the API server. They change the shared state of both servers.
 import type { Context, Hono } from 'hono';
+
 import { ACCOUNTS } from './accounts.ts';
 import type { DemoData } from './data/index.ts';
 import { SHOWCASE } from './data/schools.ts';

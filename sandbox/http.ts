@@ -1,5 +1,6 @@
 // Node-level pieces that both servers share: loopback CORS, bodies, and the fault hooks.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { later, type FaultRule, type SandboxState } from './state.ts';
 
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;

@@ -1,7 +1,7 @@
 // The identity server: oidc-provider for the OAuth endpoints, plus our own sign-in page and userinfo.
+import { exportJWK, generateKeyPair, type JSONWebKeySet } from 'jose';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { exportJWK, generateKeyPair, type JSONWebKeySet } from 'jose';
 import {
   Provider,
   errors,
@@ -10,6 +10,7 @@ import {
   type KoaContext,
   type TokenLike,
 } from 'oidc-provider';
+
 import { ACCOUNTS, findAccount, userInfoFor } from './accounts.ts';
 import {
   applyFault,

@@ -1,6 +1,7 @@
 // Starts the identity server and the main API on loopback, sharing one state for the test hooks.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ACCOUNTS, type Account } from './accounts.ts';
 import { createApi } from './api.ts';
 import { createDemoData, type DemoData } from './data/index.ts';

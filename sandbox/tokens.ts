@@ -1,5 +1,6 @@
 // Checks the bearer JWTs that the identity server issues, for userinfo and the API.
 import { createLocalJWKSet, jwtVerify, type JSONWebKeySet } from 'jose';
+
 import type { SandboxState } from './state.ts';
 
 export type TokenCheck =

@@ -1,8 +1,8 @@
 // Generates the native projects in a throw-away copy and checks they carry the app's name, redirect scheme
 // and school app link. Nothing is written into the repository.
+import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { npx } from './run.mjs';

@@ -3,8 +3,8 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { findChromium } from './findChromium.mjs';
 import { exportWeb } from './export.mjs';
+import { findChromium } from './findChromium.mjs';
 import { freePort, run } from './run.mjs';
 
 const outDir = process.env.E2E_OUT_DIR ?? 'e2e/.artifacts/web';

@@ -2,9 +2,9 @@
 // measured in the same run: a multiple of the blank app's (bench/blank-app).
 import { readFileSync } from 'node:fs';
 
+import { exportWeb } from './export.mjs';
 import { blankAppFirstScreenKiB } from '../bench/blankApp.mjs';
 import { allScripts, firstScreens, sumKiB } from '../bench/firstScreen.mjs';
-import { exportWeb } from './export.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';

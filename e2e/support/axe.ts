@@ -1,8 +1,7 @@
 // axe-core's own script, injected into the page, checking the WCAG 2.0 and 2.1 A and AA rules.
+import type { AxeResults, Result, RunOptions } from 'axe-core';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-
-import type { AxeResults, Result, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const require = createRequire(import.meta.url);

@@ -1,6 +1,5 @@
 // One Chromium per test file, a fresh context per test, and the page's console errors collected.
 import { after, before } from 'node:test';
-
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:8081';

@@ -1,6 +1,5 @@
 // The in-app web page as a user sees it: the route's header title, the page's frame and what the frame shows.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { apiUrl, appUrl } from './browser.ts';

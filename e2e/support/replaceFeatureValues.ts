@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
-import type { FeaturesResponse } from '../../src/api/types.ts';
 import { apiUrl } from './browser.ts';
+import type { FeaturesResponse } from '../../src/api/types.ts';
 
 /** A school's features pass through, with the values of the features named (by key, any case) replaced. */
 export function replaceFeatureValues(

@@ -1,7 +1,7 @@
 // A school group larger than the app's limit of 1000, so a group's list and a search over all schools both
 // come back full. Not part of the demo district: a benchmark adds it to a sandbox it started.
-import type { School, SchoolGroup } from '../../src/api/types.ts';
 import type { DemoData } from './index.ts';
+import type { School, SchoolGroup } from '../../src/api/types.ts';
 
 export const CROWDED_GROUP = {
   key: 'satellite',

@@ -1,8 +1,8 @@
 // Employees of a location. One location is large enough to pass the app's limit of 1000.
-import type { Employee } from '../../src/api/types.ts';
 import { FIRST_NAMES, LAST_NAMES } from './names.ts';
 import type { Rng } from './random.ts';
 import { SHOWCASE } from './schools.ts';
+import type { Employee } from '../../src/api/types.ts';
 
 const JOBS = [
   'Teacher',

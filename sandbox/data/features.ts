@@ -1,4 +1,7 @@
 // Feature lists of the schools: mixed key case, keys the app filters out, and values with edge cases.
+import { FIRST_NAMES, LAST_NAMES, PLACE_WORDS } from './names.ts';
+import type { Rng } from './random.ts';
+import { SHOWCASE } from './schools.ts';
 import type {
   AlbumRecord,
   CalendarEventRecord,
@@ -11,9 +14,6 @@ import type {
   PhotoRecord,
   School,
 } from '../../src/api/types.ts';
-import { FIRST_NAMES, LAST_NAMES, PLACE_WORDS } from './names.ts';
-import type { Rng } from './random.ts';
-import { SHOWCASE } from './schools.ts';
 
 /** Typed by kind, keyed in whatever letter case the school's editor used. */
 function feature<K extends FeatureKind>(key: string, _kind: K, values: FeatureValuesByKind[K]): Feature {

@@ -1,11 +1,11 @@
 // The whole demo district, built from one seed. Features and employees are built on first use.
-import type { Alert, AppRecord, Employee, Feature, School, SchoolGroup, Slide } from '../../src/api/types.ts';
 import { buildApps } from './apps.ts';
 import { buildEmployees } from './employees.ts';
 import { buildFeatures, spreadEvents, withCalendarEvents } from './features.ts';
 import { buildAlerts, buildSlides } from './home.ts';
 import { createRng } from './random.ts';
 import { buildGroups, buildSchools, SHOWCASE } from './schools.ts';
+import type { Alert, AppRecord, Employee, Feature, School, SchoolGroup, Slide } from '../../src/api/types.ts';
 
 export { SHOWCASE } from './schools.ts';
 

@@ -1,5 +1,4 @@
 // School groups and ~350 schools, with the variety the About page and the lists have to cope with.
-import type { School, SchoolGroup } from '../../src/api/types.ts';
 import {
   CENTERS,
   COLORS,
@@ -12,6 +11,7 @@ import {
   STREETS,
 } from './names.ts';
 import type { Rng } from './random.ts';
+import type { School, SchoolGroup } from '../../src/api/types.ts';
 
 type GroupPlan = {
   key: string;

@@ -1,6 +1,7 @@
 // Pictures drawn on the fly: a minimal PNG encoder and a painter with a 5x7 bitmap font,
 // so that a tester can tell one photo from the next.
 import { crc32, deflateSync } from 'node:zlib';
+
 import { createRng } from '../data/random.ts';
 
 export type Rgb = [number, number, number];

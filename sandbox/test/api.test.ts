@@ -1,7 +1,8 @@
 // The main API's endpoints, queries, bearer checks, CORS and the demo data behind them.
+import { SignJWT, generateKeyPair } from 'jose';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { SignJWT, generateKeyPair } from 'jose';
+
 import type {
   AlertsResponse,
   AppsResponse,

@@ -1,6 +1,7 @@
 // The crowded group fills the app's two school lists past their limit, without touching the demo district.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import type { SchoolGroupsResponse, SchoolsResponse } from '../../src/api/types.ts';
 import { addCrowdedGroup, CROWDED_GROUP } from '../data/crowdedGroup.ts';
 import type { Sandbox } from '../server.ts';

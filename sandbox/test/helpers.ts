@@ -1,5 +1,6 @@
 // An OAuth client just capable enough to walk the sandbox's sign-in the way a browser would.
 import { createHash, randomBytes } from 'node:crypto';
+
 import { startSandbox, type Sandbox } from '../server.ts';
 
 export const SCOPES = 'openid email profile role kapi:apps:r kapi:groups:r kapi:schools:r offline_access';

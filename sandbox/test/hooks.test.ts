@@ -1,6 +1,7 @@
 // The /__sandbox/ hooks that the app's end-to-end tests lean on.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import type { CalendarValues, Feature, FeaturesResponse } from '../../src/api/types.ts';
 import { localIso } from '../data/features.ts';
 import { SHOWCASE } from '../data/schools.ts';

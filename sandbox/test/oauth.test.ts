@@ -1,6 +1,7 @@
 // The OAuth journey against the identity server, as the app walks it.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import type { SchoolsResponse, UserInfo } from '../../src/api/types.ts';
 import type { Sandbox } from '../server.ts';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { DANGER_BANNER, Interceptors } from '@/api/Interceptors';
 import { httpClient } from '@/api/httpClient';
+import { DANGER_BANNER, Interceptors } from '@/api/Interceptors';
 import { App } from '@/app/App';
 import { showBanner } from '@/platform/banner';
 import { readSession } from '@/platform/credentialStore';

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DANGER_BANNER, Interceptors, RENEWAL_PAUSE_MS, WARNING_BANNER } from '@/api/Interceptors';
 import { httpClient } from '@/api/httpClient';
+import { DANGER_BANNER, Interceptors, RENEWAL_PAUSE_MS, WARNING_BANNER } from '@/api/Interceptors';
 import type { SessionRecord } from '@/state/session';
 import { logLines } from '@/test/logLines';
 

@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import type { RootTabsParamList } from '@/app/routes';
+import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { logRedraw } from '@/common/log';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { useStyles } from '@/state/StylesContext';
 
 const Tab = createBottomTabNavigator<RootTabsParamList>();

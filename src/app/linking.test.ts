@@ -1,5 +1,5 @@
-import { FEATURE_TAB_NAMES, linking } from '@/app/linking';
 import type { Feature } from '@/api/types';
+import { FEATURE_TAB_NAMES, linking } from '@/app/linking';
 import { featureTabs } from '@/screens/schools/featureTabs';
 
 // Only the table of feature tabs is read here, not the views.

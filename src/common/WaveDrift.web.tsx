@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WaveDriftProps } from '@/common/WaveDriftTypes';
 import { useMotionAllowed } from '@/common/useMotionAllowed';
+import type { WaveDriftProps } from '@/common/WaveDriftTypes';
 
 // Keyframes exist only as compiled rules, never inline: one rule per distance, made when first needed.
 const moves = new Map<string, object>();

@@ -5,8 +5,8 @@ import { readSession, removeSession, supportedBiometry, writeSession } from '@/p
 import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/platform/oauthClient';
 import { type AuthValue, AuthProvider, useAuth } from '@/state/AuthContext';
 import { SettingsContext } from '@/state/SettingsContext';
-import { logLines } from '@/test/logLines';
 import { deferred } from '@/test/deferred';
+import { logLines } from '@/test/logLines';
 
 jest.mock('@/platform/credentialStore', () => ({
   supportedBiometry: jest.fn(),

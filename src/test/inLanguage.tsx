@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { MessageKey } from '@/i18n/catalogue';
 import { es } from '@/i18n/es';
 import type { MessageParams } from '@/i18n/format';
-import type { Language } from '@/i18n/languages';
 import { LanguageContext } from '@/i18n/LanguageProvider';
+import type { Language } from '@/i18n/languages';
 import { textOf } from '@/i18n/translate';
 import { allEnglish } from '@/test/allEnglish';
 

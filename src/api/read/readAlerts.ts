@@ -1,6 +1,6 @@
-import type { Alert, AlertsResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
 import { idOf } from '@/api/read/idOf';
+import type { Alert, AlertsResponse } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
 
 // A text of the wrong type reads as empty: the card shows what it can, a plain notice for an unknown type.

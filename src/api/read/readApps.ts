@@ -1,6 +1,6 @@
-import type { AppRecord, AppsResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
 import { idOf } from '@/api/read/idOf';
+import type { AppRecord, AppsResponse } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
 
 // A tile draws whatever it is given: a missing label is an empty caption, an unknown type a tile that does nothing.

@@ -1,5 +1,5 @@
-import type { Employee, EmployeesResponse, Id } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
+import type { Employee, EmployeesResponse, Id } from '@/api/types';
 import { isRecord } from '@/common/serverValues';
 
 // Blank-only text counts as none, so names never gain doubled blanks.

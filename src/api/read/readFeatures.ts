@@ -1,5 +1,5 @@
-import type { Feature, FeaturesResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
+import type { Feature, FeaturesResponse } from '@/api/types';
 import { isRecord } from '@/common/serverValues';
 
 const FEATURE_KEYS = new Set([

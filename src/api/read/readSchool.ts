@@ -1,6 +1,6 @@
-import type { School } from '@/api/types';
 import { asRecord } from '@/api/read/bodyShape';
 import { schoolNumberText } from '@/api/read/schoolNumber';
+import type { School } from '@/api/types';
 
 /** One school's details; a record without a number that can name the school fails the request. */
 export function readSchool(body: unknown): School {

@@ -1,5 +1,5 @@
-import type { SchoolGroup, SchoolGroupsResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
+import type { SchoolGroup, SchoolGroupsResponse } from '@/api/types';
 import { isFilledText, isRecord } from '@/common/serverValues';
 
 /** The groups that a row can show, in the order received: a key and a description; one key shows once. */

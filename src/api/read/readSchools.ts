@@ -1,6 +1,6 @@
-import type { School, SchoolsResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
 import { schoolNumberText } from '@/api/read/schoolNumber';
+import type { School, SchoolsResponse } from '@/api/types';
 import { isFilledText, isRecord } from '@/common/serverValues';
 
 /**

@@ -1,6 +1,6 @@
-import type { Slide, SlideAction, SlidesResponse } from '@/api/types';
 import { itemsOf } from '@/api/read/bodyShape';
 import { idOf } from '@/api/read/idOf';
+import type { Slide, SlideAction, SlidesResponse } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
 
 const readAction = (action: Record<string, unknown>): SlideAction => ({

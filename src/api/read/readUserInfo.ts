@@ -1,5 +1,5 @@
-import type { UserInfo } from '@/api/types';
 import { asRecord } from '@/api/read/bodyShape';
+import type { UserInfo } from '@/api/types';
 import { textOf } from '@/common/serverValues';
 
 const NAME_SEPARATOR = ', ';

@@ -1,5 +1,5 @@
-import type { app as en } from '@/i18n/en/app';
 import type { Translation } from '@/i18n/catalogue';
+import type { app as en } from '@/i18n/en/app';
 
 export const app: Translation<typeof en> = {
   'tabs.home': 'Inicio',

@@ -6,8 +6,8 @@ import type { AppRecord } from '@/api/types';
 import { FitText } from '@/common/FitText';
 import { log } from '@/common/log';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
-import { useStyles } from '@/state/StylesContext';
 import { isFilledText } from '@/common/serverValues';
+import { useStyles } from '@/state/StylesContext';
 
 export interface AppTileProps {
   app: AppRecord;

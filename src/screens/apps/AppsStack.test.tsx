@@ -11,11 +11,11 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { AppsStack } from '@/screens/apps/AppsStack';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
+import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
-import { deferred } from '@/test/deferred';
-import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: jest.fn(() => null) }));
 jest.mock('@/platform/webView', () => {

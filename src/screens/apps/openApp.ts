@@ -1,7 +1,7 @@
 import type { AppRecord } from '@/api/types';
 import type { AppsStackParamList } from '@/app/routes';
-import { openExternal } from '@/platform/openExternal';
 import { textOf } from '@/common/serverValues';
+import { openExternal } from '@/platform/openExternal';
 
 export interface AppNavigator {
   navigate: (route: 'AppLinkView', params: AppsStackParamList['AppLinkView']) => void;

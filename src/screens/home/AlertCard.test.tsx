@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStyles } from '@/test/renderWithProviders';
-
 import { AlertCard } from '@/screens/home/AlertCard';
 import { type AlertDisplay, toAlertDisplay } from '@/screens/home/toAlertDisplay';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) => {
   const code = Ionicons.glyphMap[name];

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LinkPressable } from '@/common/LinkPressable';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
-import { useStyles } from '@/state/StylesContext';
-
 import { type AlertDisplay, alertLook } from '@/screens/home/toAlertDisplay';
+import { useStyles } from '@/state/StylesContext';
 
 type Props = {
   alert: AlertDisplay;

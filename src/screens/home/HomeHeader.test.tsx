@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Easing } from 'react-native';
 
-import { renderWithStyles } from '@/test/renderWithProviders';
-
 import { HomeHeader, homeHeaderGeometry } from '@/screens/home/HomeHeader';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 describe('homeHeaderGeometry', () => {
   it.each([

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Alert, AlertsResponse, Slide, SlidesResponse } from '@/api/types';
-import { logLines } from '@/test/logLines';
-import { readingGraph } from '@/test/readingGraph';
-import { renderWithStyles } from '@/test/renderWithProviders';
-
 import { HomeStack } from '@/screens/home/HomeStack';
 import { type Deferred, deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
+import { readingGraph } from '@/test/readingGraph';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/statusBar', () => ({ AppStatusBar: () => null }));
 jest.mock('@/common/WebPageScreen', () => ({ WebPageScreen: () => null }));

@@ -12,13 +12,12 @@ import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { UpdatedNote } from '@/common/UpdatedNote';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { useStyles } from '@/state/StylesContext';
-
 import { AlertCard } from '@/screens/home/AlertCard';
 import { HomeHeader, useHomeHeaderGeometry } from '@/screens/home/HomeHeader';
 import { SlideCard, type WebPage } from '@/screens/home/SlideCard';
 import type { AlertDisplay } from '@/screens/home/toAlertDisplay';
 import { useFeed } from '@/screens/home/useFeed';
+import { useStyles } from '@/state/StylesContext';
 
 type Row = { kind: 'alert'; key: string; alert: AlertDisplay } | { kind: 'slide'; key: string; slide: Slide };
 

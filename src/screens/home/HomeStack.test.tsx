@@ -3,11 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { AlertsResponse, SlidesResponse } from '@/api/types';
 import { openExternal } from '@/platform/openExternal';
-import { logLines } from '@/test/logLines';
-import { InLanguage } from '@/test/inLanguage';
-import { renderWithStyles } from '@/test/renderWithProviders';
-
 import { HomeStack } from '@/screens/home/HomeStack';
+import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 // Each shown status bar leaves a line, so the test sees which screens set one.

@@ -5,11 +5,10 @@ import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { OpenOutsideButton } from '@/common/OpenOutsideButton';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useStyles } from '@/state/StylesContext';
-
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { HomeWebView } from '@/screens/home/HomeWebView';
 import { SecretView } from '@/screens/home/SecretView';
+import { useStyles } from '@/state/StylesContext';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -5,9 +5,8 @@ import { logRedraw } from '@/common/log';
 import type { MessageKey } from '@/i18n/catalogue';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
-import { useStyles } from '@/state/StylesContext';
-
 import { authors, thanks } from '@/screens/home/credits';
+import { useStyles } from '@/state/StylesContext';
 
 /** The credits, reached only by tapping the home logo many times. */
 export function SecretView() {

@@ -5,9 +5,8 @@ import type { Slide } from '@/api/types';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
 import { openDocument } from '@/platform/documentOpener';
-import { renderWithStyles } from '@/test/renderWithProviders';
-
 import { SlideCard } from '@/screens/home/SlideCard';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 jest.mock('@/common/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
 // The real rule of the platform each test sets runs; the spy shows what the card handed to it.

@@ -5,11 +5,10 @@ import type { Slide, SlideAction } from '@/api/types';
 import { LinkPressable } from '@/common/LinkPressable';
 import { onShare } from '@/common/onShare';
 import { openDocumentLink } from '@/common/openDocumentLink';
-import { useLanguage } from '@/i18n/LanguageProvider';
-import { useStyles } from '@/state/StylesContext';
-
-import { slidePictureSize } from '@/screens/home/slidePictureSize';
 import { textOf } from '@/common/serverValues';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { slidePictureSize } from '@/screens/home/slidePictureSize';
+import { useStyles } from '@/state/StylesContext';
 
 export type WebPage = { url: string; title: string };
 

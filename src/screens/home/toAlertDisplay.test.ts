@@ -1,5 +1,4 @@
 import type { Alert, AlertsResponse } from '@/api/types';
-
 import { alertLook, toAlertDisplay, toAlertDisplays } from '@/screens/home/toAlertDisplay';
 
 const alert = (over: Partial<Alert> = {}): Alert => ({

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { useGraph } from '@/api/GraphContext';
 import { isFirstLoad } from '@/api/isFirstLoad';
 import { useAlertsQuery, useSlidesQuery } from '@/api/queries';
-
 import { toAlertDisplays } from '@/screens/home/toAlertDisplay';
 
 /**

@@ -3,10 +3,10 @@ import { Animated } from 'react-native';
 
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { AuthContext } from '@/state/AuthContext';
-import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
 import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 const showLogin = (login?: () => Promise<void>) =>
   renderWithStyles(

@@ -3,7 +3,6 @@ import { Animated, Easing } from 'react-native';
 
 import { useMotionAllowed } from '@/common/useMotionAllowed';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-
 import { LIFT_MS, newWaveMotion, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS } from '@/screens/login/waveMotion';
 
 export { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS };

@@ -11,12 +11,12 @@ import type { Language } from '@/i18n/languages';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
-import { logLines } from '@/test/logLines';
-import { readingGraph } from '@/test/readingGraph';
-import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
 import { pressTwiceInOneFrame } from '@/test/pressTwiceInOneFrame';
+import { readingGraph } from '@/test/readingGraph';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

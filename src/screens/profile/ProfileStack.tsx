@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileStackParamList } from '@/app/routes';
 import { useGraph } from '@/api/GraphContext';
+import type { ProfileStackParamList } from '@/app/routes';
 import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
-import { profile } from '@/i18n/en/profile';
 import { policy } from '@/i18n/en/policy';
+import { profile } from '@/i18n/en/profile';
 import { registerTexts } from '@/i18n/english';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/platform/openExternal';

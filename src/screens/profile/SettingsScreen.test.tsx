@@ -4,14 +4,14 @@ import { Dimensions } from 'react-native';
 import type { Language } from '@/i18n/languages';
 import { showBanner } from '@/platform/banner';
 import { readValues, writeValue } from '@/platform/keyValueStore';
-import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { settingRows } from '@/screens/profile/settingRows';
+import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { AuthContext } from '@/state/AuthContext';
 import { DEFAULT_SETTINGS, type Settings, SettingsContext, SettingsProvider } from '@/state/SettingsContext';
-import { logLines } from '@/test/logLines';
-import { renderWithStyles } from '@/test/renderWithProviders';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
+import { renderWithStyles } from '@/test/renderWithProviders';
 
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('@/platform/keyValueStore', () => ({ readValues: jest.fn(), writeValue: jest.fn() }));

@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import type { Language } from '@/i18n/languages';
 import { policyBlocks } from '@/screens/profile/policyText';
 import { TermsOfServiceScreen } from '@/screens/profile/TermsOfServiceScreen';
-import { logLines } from '@/test/logLines';
 import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 const headings = policyBlocks.filter((b) => b.kind === 'heading').map((b) => b.text);

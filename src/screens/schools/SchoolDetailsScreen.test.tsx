@@ -12,11 +12,11 @@ import {
   useSchoolDetails,
 } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolDetailsScreen, type SchoolDetailsScreenProps } from '@/screens/schools/SchoolDetailsScreen';
+import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
-import { deferred } from '@/test/deferred';
-import { InLanguage } from '@/test/inLanguage';
 
 // The About page fails to draw while a test says so.
 const mockAbout = { broken: false };

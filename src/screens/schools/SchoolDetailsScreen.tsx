@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useTransition } fr
 import { useGraph } from '@/api/GraphContext';
 import { useSchoolDetailsQuery, useSchoolFeaturesQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
+import { refetchAnew } from '@/api/refetchAnew';
 import type { SchoolStackParamList } from '@/app/routes';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
@@ -13,7 +14,6 @@ import { RetryMessage } from '@/common/RetryMessage';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
-import { refetchAnew } from '@/api/refetchAnew';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolFeatureTabs } from '@/screens/schools/SchoolFeatureTabs';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';

@@ -8,11 +8,11 @@ import { openExternal } from '@/platform/openExternal';
 import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
+import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
-import { deferred } from '@/test/deferred';
-import { InLanguage } from '@/test/inLanguage';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 

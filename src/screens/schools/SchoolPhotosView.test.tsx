@@ -5,8 +5,8 @@ import type { Feature } from '@/api/types';
 import type { Language } from '@/i18n/languages';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
-import { logLines } from '@/test/logLines';
 import { InLanguage } from '@/test/inLanguage';
+import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 const photos = (albumId: number | string, count: number) =>

@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SchoolStackParamList } from '@/app/routes';
 import { logRedraw } from '@/common/log';
+import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useMoreContrast } from '@/platform/contrastPreference';
-import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
-import { photoCellRole } from '@/screens/schools/photoCellRole';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
 import { PhotoZoomViewer } from '@/screens/schools/features/PhotoZoomViewer';
-import { PlaceholderImage } from '@/common/PlaceholderImage';
+import { photoCellRole } from '@/screens/schools/photoCellRole';
+import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { useStyles } from '@/state/StylesContext';
 
 export type SchoolPhotosViewProps = Pick<

@@ -4,11 +4,11 @@ import { GraphContext } from '@/api/GraphContext';
 import type { School, SchoolsResponse } from '@/api/types';
 import type { Language } from '@/i18n/languages';
 import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
+import { deferred } from '@/test/deferred';
+import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
-import { deferred } from '@/test/deferred';
-import { InLanguage } from '@/test/inLanguage';
 
 const school = (number: number, name: string, icon = '') => ({ number, name, icon }) as School;
 const hillcrest = school(217, 'Hillcrest Elementary', 'https://district.test/217.png');

@@ -1,6 +1,6 @@
 import type { Feature } from '@/api/types';
-import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
+import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
 import { LinksFeature } from '@/screens/schools/features/LinksFeature';

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { Feature } from '@/api/types';
 import type { FEATURE_TAB_NAMES } from '@/app/linking';
 import type { MessageKey } from '@/i18n/catalogue';
+import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
@@ -13,7 +14,6 @@ import { NewsFeature } from '@/screens/schools/features/NewsFeature';
 import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
 import { SocialFeature } from '@/screens/schools/features/SocialFeature';
 import { VideosFeature } from '@/screens/schools/features/VideosFeature';
-import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 
