@@ -1,10 +1,10 @@
 // Two web exports in a row that share one Metro cache, each with its own deployment values: each bundle must
 // hold its own addresses and none of the other's. Nothing is contacted; the addresses only have to be unique.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb } from './export.mjs';
+import { inScratchFolder } from './run.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';
@@ -55,11 +55,4 @@ async function check(scratch) {
 
 // Metro keeps its cache in the system temp folder: a temp folder of our own gives both exports one cache that
 // no other build touches.
-const scratch = mkdtempSync(join(tmpdir(), 'kelvora-deployment-'));
-let code = 1;
-try {
-  code = await check(scratch);
-} finally {
-  rmSync(scratch, { recursive: true, force: true });
-}
-process.exit(code);
+process.exit(await inScratchFolder('kelvora-deployment-', check));

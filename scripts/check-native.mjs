@@ -1,10 +1,9 @@
 // Exports the Android and iOS bundles, so that an import that resolves only for the web (a `.web.ts` without
 // its twin, a browser-only package) fails here and not on a phone. Nothing is written into the repository.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { npx } from './run.mjs';
+import { inScratchFolder, npx } from './run.mjs';
 
 process.env.CI ??= '1';
 process.env.EXPO_OFFLINE ??= '1';
@@ -35,11 +34,4 @@ async function check(scratch) {
   return 0;
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'kelvora-native-'));
-let code = 1;
-try {
-  code = await check(scratch);
-} finally {
-  rmSync(scratch, { recursive: true, force: true });
-}
-process.exit(code);
+process.exit(await inScratchFolder('kelvora-native-', check));

@@ -1,6 +1,9 @@
 // Small helpers for the project's scripts: run a command, find free ports, wait for exit.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
@@ -26,3 +29,13 @@ export function freePort() {
 }
 
 export const npx = (args, options) => run('npx', args, options);
+
+/** Runs `work` with a new temporary folder, removed afterwards whatever happens; resolves to its exit code. */
+export async function inScratchFolder(prefix, work) {
+  const scratch = mkdtempSync(join(tmpdir(), prefix));
+  try {
+    return await work(scratch);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
