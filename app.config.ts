@@ -78,6 +78,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: brandColor }],
+    // A school's events go into the user's calendar; the app never reads the events already there.
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        remindersPermission: false,
+        calendarPermission: 'Allow $(PRODUCT_NAME) to add school events to your calendar.',
+        writeOnlyCalendarPermission: 'Allow $(PRODUCT_NAME) to add school events to your calendar.',
+      },
+    ],
     './plugins/withRegisteredName.js',
   ],
   extra: { deployment, appName },

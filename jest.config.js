@@ -25,7 +25,9 @@ module.exports = {
     {
       ...app,
       displayName: 'calendar in New York',
-      testMatch: ['<rootDir>/src/screens/schools/features/{calendarEvents,CalendarFeature}.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/src/screens/schools/features/{calendarEvents,CalendarFeature,icsEvent}.test.{ts,tsx}',
+      ],
       testEnvironment: '<rootDir>/src/test/zonedEnvironment.js',
       testEnvironmentOptions: { timeZone: 'America/New_York' },
     },

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { type AxeReport, describeViolation, IMPACTS, runAxe } from './support/axe.ts';
 import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
+import { coloursChanged, settled } from './support/settled.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { slidIn } from './support/slidIn.ts';
 import { buildAlerts } from '../sandbox/data/home.ts';
@@ -65,31 +66,6 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const featureTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/**
- * Resolves once fonts have loaded and the controls have kept their places and looks for a few polls: a top
- * tab bar still scrolling to its tab, or its labels still fading, would change what axe sees.
- */
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(
-    () => {
-      const seen = window as unknown as { lastLayout?: string; stillFor?: number };
-      const layout = [...document.querySelectorAll('[role], [tabindex], img, [role="tab"] *')]
-        .map((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          const box = [x, y, width, height].map(Math.round).join(',');
-          return `${box} ${element.getAttribute('style') ?? ''}`;
-        })
-        .join(' ');
-      seen.stillFor = layout === seen.lastLayout ? (seen.stillFor ?? 0) + 1 : 0;
-      seen.lastLayout = layout;
-      return seen.stillFor >= 3;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
 interface Figures {
   screen: string;
   palette: 'default' | 'more contrast';
@@ -121,19 +97,6 @@ function printFigures() {
     cells.map((cell, column) => (column < cells.length - 1 ? cell.padEnd(widths[column]) : cell)).join(' | '),
   );
   console.log(['axe-core, WCAG 2.0/2.1 A and AA: violations per screen', ...lines].join('\n'));
-}
-
-/** Whether the colours drawn differ from those kept by the last call with `keep`, which says false. */
-function coloursChanged(keep: boolean) {
-  const seen = window as unknown as { keptColours?: string };
-  const now = [...document.querySelectorAll('body *')]
-    .map((element) => {
-      const style = getComputedStyle(element);
-      return `${style.color}/${style.backgroundColor}`;
-    })
-    .join(' ');
-  if (keep) seen.keptColours = now;
-  return now !== seen.keptColours;
 }
 
 /** Measures the screen in the default palette and with more contrast asked for; checks the rule if it must pass. */

@@ -38,15 +38,21 @@ describe('the interface in Spanish', () => {
 
     // Settings: the language row, then English at once, kept after a reload.
     await page.goto(new URL('/profile/settings', page.url()).href);
-    await page.getByRole('radiogroup', { name: es['settings.language'] }).waitFor();
-    await page.getByRole('radio', { name: es['settings.language.system'] }).waitFor();
-    assert.equal(await page.getByRole('radio', { name: es['settings.language.system'] }).isChecked(), true);
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByRole('radiogroup', { name: en['settings.language'] }).waitFor();
+    const languages = (name: string) => page.getByRole('radiogroup', { name });
+    await languages(es['settings.language']).waitFor();
+    const system = languages(es['settings.language']).getByRole('radio', {
+      name: es['settings.language.system'],
+    });
+    assert.equal(await system.isChecked(), true);
+    await languages(es['settings.language']).getByRole('radio', { name: 'English' }).click();
+    await languages(en['settings.language']).waitFor();
     for (const key of TABS) await tabButton(page, en[key]).waitFor();
     await page.reload();
-    await page.getByRole('radiogroup', { name: en['settings.language'] }).waitFor();
-    assert.equal(await page.getByRole('radio', { name: 'English' }).isChecked(), true);
+    await languages(en['settings.language']).waitFor();
+    assert.equal(
+      await languages(en['settings.language']).getByRole('radio', { name: 'English' }).isChecked(),
+      true,
+    );
     for (const key of TABS) await tabButton(page, en[key]).waitFor();
     assert.deepEqual(errors, []);
     await context.close();

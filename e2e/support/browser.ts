@@ -44,15 +44,22 @@ export interface OpenOptions {
   locale?: string;
   /** The window's width, 411 unless a journey needs a narrower phone. */
   width?: number;
+  /** The system's appearance; light unless a journey is about the dark one. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A fresh context showing `path`, a path of the app or a whole address. */
 export async function openApp(
   path = '/',
-  { serviceWorkers = 'block', locale = 'en-US', width = 411 }: OpenOptions = {},
+  { serviceWorkers = 'block', locale = 'en-US', width = 411, colorScheme = 'light' }: OpenOptions = {},
 ): Promise<OpenedApp> {
   if (!browser) throw new Error('withBrowser() was not called in this file');
-  const context = await browser.newContext({ viewport: { width, height: 820 }, serviceWorkers, locale });
+  const context = await browser.newContext({
+    viewport: { width, height: 820 },
+    serviceWorkers,
+    locale,
+    colorScheme,
+  });
   const errors: string[] = [];
   context.on('page', (page) => watch(page, errors));
   const page = await context.newPage();

@@ -289,7 +289,7 @@ export type Employee = {
   email: string;
   /** May be empty or missing. */
   phone?: string;
-  /** Not read by the app. */
+  /** Searched by the directory, not shown. */
   jobTitle?: string;
 };
 

@@ -1,6 +1,8 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { useSystemColorScheme } from '@/platform/colorScheme';
 import { useMoreContrast } from '@/platform/contrastPreference';
+import { useSettings } from '@/state/SettingsContext';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -18,5 +20,38 @@ export const highContrastNavigationTheme: Theme = {
   colors: { ...navigationTheme.colors, primary: '#006cac', text: '#22303a' },
 };
 
-/** The navigation theme that follows the system's contrast preference. */
-export const useNavigationTheme = () => (useMoreContrast() ? highContrastNavigationTheme : navigationTheme);
+/**
+ * The dark appearance. White text sits on `primary` (the selected day, plain social buttons) and `primary` is
+ * text on the card and the page: near-black surfaces are the only ones that leave a blue at 4.5:1 both ways.
+ */
+export const darkNavigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: '#2076d6',
+    background: '#000000',
+    card: '#020304',
+    text: '#dce6ed',
+    border: '#2b3740',
+  },
+};
+
+/** Dark with more contrast: whiter text; `primary` is already as far from both white and the surfaces as it gets. */
+export const highContrastDarkNavigationTheme: Theme = {
+  ...darkNavigationTheme,
+  colors: { ...darkNavigationTheme.colors, text: '#f4f8fb' },
+};
+
+export const navigationThemeFor = ({ dark, moreContrast }: { dark: boolean; moreContrast: boolean }) => {
+  if (dark) return moreContrast ? highContrastDarkNavigationTheme : darkNavigationTheme;
+  return moreContrast ? highContrastNavigationTheme : navigationTheme;
+};
+
+/** The navigation theme that follows the appearance chosen in Settings (or the system's) and the contrast preference. */
+export function useNavigationTheme() {
+  const { appearance } = useSettings().SETTINGS;
+  const system = useSystemColorScheme();
+  const moreContrast = useMoreContrast();
+  const dark = (appearance === 'system' ? system : appearance) === 'dark';
+  return navigationThemeFor({ dark, moreContrast });
+}

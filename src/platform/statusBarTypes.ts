@@ -1,5 +1,5 @@
 export interface AppStatusBarProps {
-  /** Colour of the status bar's content. */
+  /** Colour of the status bar's content in the light appearance; the dark appearance always has light content. */
   style: 'dark' | 'light';
   /**
    * The colour meant behind the bar. Apps draw edge to edge now, so the screen's own top area (header or

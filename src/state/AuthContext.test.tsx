@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/app/ConstantsContext';
 import { readSession, removeSession, supportedBiometry, writeSession } from '@/platform/credentialStore';
 import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/platform/oauthClient';
 import { type AuthValue, AuthProvider, useAuth } from '@/state/AuthContext';
-import { SettingsContext } from '@/state/SettingsContext';
+import { DEFAULT_SETTINGS, SettingsContext } from '@/state/SettingsContext';
 import { deferred } from '@/test/deferred';
 import { logLines } from '@/test/logLines';
 
@@ -65,7 +65,7 @@ async function mount({ useBiometrics = false } = {}) {
   }
   await render(
     <SettingsContext.Provider
-      value={{ SETTINGS: { useBiometrics, language: 'system' }, changeSetting: jest.fn() }}
+      value={{ SETTINGS: { ...DEFAULT_SETTINGS, useBiometrics }, changeSetting: jest.fn() }}
     >
       <AuthProvider>
         <Probe />

@@ -58,4 +58,44 @@ describe('SettingsProvider', () => {
     await act(() => expect(current.changeSetting('useBiometrics', false)).rejects.toThrow('disk full'));
     expect(screen.getByText('biometrics:true')).toBeTruthy();
   });
+
+  describe('the appearance', () => {
+    /** A store holding `stored` under "appearance" and nothing else. */
+    const storeWith = (stored: string | null) =>
+      mockRead.mockImplementation(async (keys) => keys.map((key) => (key === 'appearance' ? stored : null)));
+
+    it.each([
+      ['dark', 'dark'],
+      ['light', 'light'],
+      ['system', 'system'],
+      ['Dark', 'system'],
+      ['true', 'system'],
+      [null, 'system'],
+    ])('reads the stored text %p as %p', async (stored, expected) => {
+      storeWith(stored);
+      await mount();
+      await waitFor(() => expect(current.loaded).toBe(true));
+      expect(mockRead).toHaveBeenCalledWith(['appearance']);
+      expect(current.SETTINGS.appearance).toBe(expected);
+    });
+
+    it('keeps the other settings when only the appearance cannot be read', async () => {
+      mockRead.mockImplementation(async (keys) =>
+        keys[0] === 'appearance' ? Promise.reject(new Error('locked')) : keys.map(() => 'true'),
+      );
+      await mount();
+      await screen.findByText('biometrics:true');
+      await waitFor(() => expect(current.loaded).toBe(true));
+      expect(current.SETTINGS.appearance).toBe('system');
+    });
+
+    it('stores a choice as its text and then shows it', async () => {
+      storeWith(null);
+      mockWrite.mockResolvedValue();
+      await mount();
+      await act(() => current.changeSetting('appearance', 'dark'));
+      expect(mockWrite).toHaveBeenCalledWith('appearance', 'dark');
+      expect(current.SETTINGS.appearance).toBe('dark');
+    });
+  });
 });

@@ -33,6 +33,22 @@ const highContrastOwnColors: typeof ownColors = {
   waveMix: '#0074b8',
 };
 
+// The dark appearance: light text on near-black surfaces (`text3` stands out more than `text2`, as in the light
+// palette), the accents dark enough to carry white text, the waves in deeper tones.
+const darkOwnColors: typeof ownColors = {
+  text2: '#91a7b7',
+  text3: '#a3b8c7',
+  background2: '#1b2329',
+  danger: '#ce3705',
+  warning: '#976503',
+  info: '#0c7c7c',
+  wave1: '#00597a',
+  wave2: '#003a7a',
+  waveMix: '#004a7a',
+};
+
+const highContrastDarkOwnColors: typeof ownColors = { ...darkOwnColors, text2: '#aebfcb', text3: '#bccbd6' };
+
 export type GlobalColors = typeof ownColors & {
   primary: string;
   background: string;
@@ -86,8 +102,15 @@ export const highContrastBrandColors: Record<string, string> = {
   vk: '#4777ae',
 };
 
-/** The own colours of the palette for the system's contrast preference. */
-export const ownPalette = (moreContrast: boolean) => (moreContrast ? highContrastOwnColors : ownColors);
+/** The own colours of the palette for the system's contrast preference and the appearance. */
+export function ownPalette(moreContrast: boolean, dark = false) {
+  if (dark) return moreContrast ? highContrastDarkOwnColors : darkOwnColors;
+  return moreContrast ? highContrastOwnColors : ownColors;
+}
+
+/** The brand colours: those that carry white text at 4.5:1 wherever contrast counts most. */
+export const brandPalette = (moreContrast: boolean, dark = false) =>
+  moreContrast || dark ? highContrastBrandColors : brandColors;
 
 /** Text styles with plain colour texts, as navigation header styles require. */
 export type AppTextStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize'> & { color?: string };
@@ -123,17 +146,20 @@ export const StylesContext = createContext<StylesValue>({
 
 export function StylesProvider({ children }: { children: ReactNode }) {
   logRedraw('STYLESPROVIDER');
-  const { colors } = useTheme();
-  // The root's navigation theme follows the same preference (useNavigationTheme).
+  // The theme's `dark` is the appearance the root chose (useNavigationTheme), which follows the same preference.
+  const { colors, dark } = useTheme();
   const moreContrast = useMoreContrast();
-  // The same palette object while neither changes, so that views can build on it once.
-  const globalColors = useMemo(() => ({ ...ownPalette(moreContrast), ...colors }), [moreContrast, colors]);
+  // The same palette object while none of them changes, so that views can build on it once.
+  const globalColors = useMemo(
+    () => ({ ...ownPalette(moreContrast, dark), ...colors }),
+    [moreContrast, dark, colors],
+  );
   const value: StylesValue = {
     globalColors,
     globalTextStyle: { fontFamily: FONT_FAMILY, color: colors.text, fontWeight: 'normal' },
     varela,
     fullscreen,
-    brandColors: moreContrast ? highContrastBrandColors : brandColors,
+    brandColors: brandPalette(moreContrast, dark),
   };
   return <StylesContext.Provider value={value}>{children}</StylesContext.Provider>;
 }

@@ -87,4 +87,17 @@ export const features = {
   'features.photos.pageOf': 'Photo {number} of {total}',
 
   'features.videos.loading': 'Loading videos',
+
+  'features.directory.search.placeholder': 'Search Employees',
+  'features.directory.search.noMatch': 'No employees match “{term}”',
+
+  'features.calendar.add.action': 'Add to calendar',
+  'features.calendar.add.label': 'Add to calendar: {title}',
+  'features.calendar.add.done': 'Added to calendar',
+  'features.calendar.add.doneLabel': 'Added to calendar: {title}',
+  'features.calendar.add.refused.title': 'No access to your calendar',
+  'features.calendar.add.refused.description':
+    'Allow this app to use your calendar in the device settings, then try again.',
+  'features.calendar.add.failed.title': 'Could not add the event',
+  'features.calendar.add.failed.description': 'Please try again.',
 } as const;

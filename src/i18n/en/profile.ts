@@ -26,4 +26,8 @@ export const profile = {
   'settings.language.es': 'Español',
   'settings.notSaved.message': 'Setting not saved',
   'settings.notSaved.description': '{setting} could not be saved. Please try again.',
+  'settings.appearance': 'Appearance',
+  'settings.appearance.system': 'System',
+  'settings.appearance.light': 'Light',
+  'settings.appearance.dark': 'Dark',
 } as const;

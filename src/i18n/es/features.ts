@@ -88,4 +88,17 @@ export const features: Translation<typeof en> = {
   'features.photos.pageOf': 'Foto {number} de {total}',
 
   'features.videos.loading': 'Cargando los videos',
+
+  'features.directory.search.placeholder': 'Buscar empleados',
+  'features.directory.search.noMatch': 'Ningún empleado coincide con «{term}»',
+
+  'features.calendar.add.action': 'Añadir al calendario',
+  'features.calendar.add.label': 'Añadir al calendario: {title}',
+  'features.calendar.add.done': 'Añadido al calendario',
+  'features.calendar.add.doneLabel': 'Añadido al calendario: {title}',
+  'features.calendar.add.refused.title': 'Sin acceso a su calendario',
+  'features.calendar.add.refused.description':
+    'Permita que esta aplicación use su calendario en los ajustes del dispositivo y vuelva a intentarlo.',
+  'features.calendar.add.failed.title': 'No se pudo añadir el evento',
+  'features.calendar.add.failed.description': 'Vuelva a intentarlo.',
 };

@@ -28,4 +28,8 @@ export const profile: Translation<typeof en> = {
   'settings.language.es': 'Español',
   'settings.notSaved.message': 'No se guardó el ajuste',
   'settings.notSaved.description': 'No se pudo guardar «{setting}». Inténtelo de nuevo.',
+  'settings.appearance': 'Apariencia',
+  'settings.appearance.system': 'Sistema',
+  'settings.appearance.light': 'Clara',
+  'settings.appearance.dark': 'Oscura',
 };

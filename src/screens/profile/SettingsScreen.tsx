@@ -7,6 +7,7 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { showBanner } from '@/platform/banner';
 import { getDeviceInfo } from '@/platform/deviceInfo';
+import { AppearanceChoices } from '@/screens/profile/AppearanceChoices';
 import { deviceLines } from '@/screens/profile/deviceLines';
 import { LanguageChoices } from '@/screens/profile/LanguageChoices';
 import { type SettingRow, settingRows } from '@/screens/profile/settingRows';
@@ -67,7 +68,12 @@ export function SettingsScreen() {
       sections={sections}
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
-      ListHeaderComponent={<LanguageChoices />}
+      ListHeaderComponent={
+        <>
+          <LanguageChoices />
+          <AppearanceChoices />
+        </>
+      }
       renderSectionHeader={({ section }) => (
         <SectionHeader title={section.title} containerStyle={styles.header} />
       )}

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { School } from '@/api/types';
 import { setDateLanguage } from '@/i18n/dateLanguage';
+import { addToCalendar } from '@/platform/addToCalendar';
+import { showBanner } from '@/platform/banner';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
 jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
+jest.mock('@/platform/addToCalendar', () => ({ addToCalendar: jest.fn() }));
+jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 
 const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
   '@/platform/contrastPreference',
@@ -196,5 +201,65 @@ describe('CalendarFeature in Spanish', () => {
     const label = (day: string) => screen.getByTestId(`calendar.day_${day}`).props.accessibilityLabel;
     expect(label('2021-09-04')).toContain(' sábado 4 de septiembre de 2021 ');
     expect(label('2021-09-07')).toContain(' martes 7 de septiembre de 2021 ');
+  });
+});
+
+describe('Adding an event to my calendar', () => {
+  const school = { number: 2041, name: 'Coral Gardens Elementary' } as School;
+  const added = jest.mocked(addToCalendar);
+  const addButton = (title: string) => screen.getByRole('button', { name: `Add to calendar: ${title}` });
+
+  afterEach(() => jest.clearAllMocks());
+
+  it('offers the action on every card of the day, and hands over the event with its school', async () => {
+    added.mockResolvedValue('downloaded');
+    await renderFeatureView(CalendarFeature, fixture, { context: { school } });
+    expect(screen.getAllByRole('button', { name: /^Add to calendar: .+$/ })).toHaveLength(2);
+    await fireEvent.press(addButton('Planning Meeting'));
+    expect(added).toHaveBeenCalledWith({
+      uid: 'school-2041-event-101',
+      title: 'Planning Meeting',
+      start: new Date(2021, 8, 4, 9),
+      end: new Date(2021, 8, 4, 10, 30),
+      allDay: false,
+      description: 'Bring your planner.',
+      location: 'Coral Gardens Elementary',
+    });
+    // A download may be opened again later, so the action stays.
+    expect(addButton('Planning Meeting')).toBeEnabled();
+    expect(showBanner).not.toHaveBeenCalled();
+  });
+
+  it("says once the event is in the device's calendar, and adds no copy", async () => {
+    added.mockResolvedValue('added');
+    await renderFeatureView(CalendarFeature, fixture, { context: { school } });
+    await fireEvent.press(addButton('Lock-in Night'));
+    const done = screen.getByRole('button', { name: 'Added to calendar: Lock-in Night' });
+    expect(done).toBeDisabled();
+    expect(screen.getByText('Added to calendar', { exact: false })).toBeTruthy();
+    await fireEvent.press(done);
+    expect(added).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', 'warning', 'No access to your calendar'],
+    ['failed', 'danger', 'Could not add the event'],
+  ] as const)('shows a banner when adding is %s, and keeps the action', async (result, type, message) => {
+    added.mockResolvedValue(result);
+    await renderFeatureView(CalendarFeature, fixture, { context: { school } });
+    await fireEvent.press(addButton('Planning Meeting'));
+    expect(showBanner).toHaveBeenCalledWith(expect.objectContaining({ type, message }));
+    expect(addButton('Planning Meeting')).toBeEnabled();
+  });
+
+  it('names the action in Spanish', async () => {
+    const InSpanish = () => (
+      <InLanguage language="es">
+        <CalendarFeature />
+      </InLanguage>
+    );
+    await renderFeatureView(InSpanish, fixture);
+    expect(screen.getByRole('button', { name: 'Añadir al calendario: Planning Meeting' })).toBeTruthy();
+    expect(screen.getAllByText('Añadir al calendario', { exact: false })).toHaveLength(2);
   });
 });

@@ -1,14 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also loads its list views and their recycler.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
+import { useBusyAction } from '@/common/useBusyAction';
+import { useMounted } from '@/common/useMounted';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { addToCalendar } from '@/platform/addToCalendar';
+import type { CalendarEntry } from '@/platform/addToCalendarTypes';
+import { showBanner } from '@/platform/banner';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import {
   buildDayMarks,
@@ -24,6 +30,7 @@ import {
 import { setCalendarLanguage } from '@/screens/schools/features/calendarLocale';
 import { CalendarMonthHeader } from '@/screens/schools/features/CalendarMonthHeader';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
+import { calendarEntry } from '@/screens/schools/features/icsEvent';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
 import { SchoolHtmlProvider } from '@/screens/schools/features/SchoolHtmlProvider';
 import { TitledCard } from '@/screens/schools/features/TitledCard';
@@ -33,7 +40,7 @@ import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext
 
 const NBSP = '\u00A0';
 
-function calendarTheme(colors: GlobalColors, moreContrast: boolean) {
+function calendarTheme(colors: GlobalColors, moreContrast: boolean, dark: boolean) {
   return {
     textDayFontFamily: FONT_FAMILY,
     textMonthFontFamily: FONT_FAMILY,
@@ -44,8 +51,9 @@ function calendarTheme(colors: GlobalColors, moreContrast: boolean) {
     monthTextColor: colors.primary,
     calendarBackground: colors.card,
     dayTextColor: colors.text3,
-    // The neighbouring months' days can be pressed too: with more contrast they are text, not a line colour.
-    textDisabledColor: moreContrast ? colors.text2 : colors.border,
+    // The neighbouring months' days can be pressed too: with more contrast, and on the dark card where a line
+    // colour cannot be read, they are text.
+    textDisabledColor: moreContrast || dark ? colors.text2 : colors.border,
     textSectionTitleColor: colors.text2,
   };
 }
@@ -61,9 +69,56 @@ function cardKeys(events: readonly CalendarEvent[]): string[] {
   });
 }
 
+/** Puts the event into the user's own calendar; a refusal or failure says so in a banner. */
+function AddToCalendarButton({ entry }: { entry: CalendarEntry }) {
+  const { globalColors, globalTextStyle } = useStyles();
+  const { t } = useLanguage();
+  const mounted = useMounted();
+  const [added, setAdded] = useState(false);
+  const add = useCallback(async () => {
+    const result = await addToCalendar(entry);
+    if (result === 'added' && mounted.current) setAdded(true);
+    if (result === 'refused' || result === 'failed') {
+      showBanner({
+        message: t(`features.calendar.add.${result}.title`),
+        description: t(`features.calendar.add.${result}.description`),
+        type: result === 'refused' ? 'warning' : 'danger',
+      });
+    }
+  }, [entry, mounted, t]);
+  const { busy, run } = useBusyAction(add);
+  const title = entry.title;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(added ? 'features.calendar.add.doneLabel' : 'features.calendar.add.label', {
+        title,
+      })}
+      // Once in the device's calendar, a second press would only make a copy.
+      accessibilityState={{ disabled: added, busy }}
+      disabled={added || busy}
+      onPress={run}
+      style={styles.addButton}
+    >
+      <Ionicons
+        aria-hidden
+        name={added ? 'checkmark-circle-outline' : 'calendar-outline'}
+        size={16}
+        color={globalColors.primary}
+      />
+      <Text style={[globalTextStyle, styles.small, { color: globalColors.primary }]}>
+        {NBSP}
+        {t(added ? 'features.calendar.add.done' : 'features.calendar.add.action')}
+      </Text>
+    </Pressable>
+  );
+}
+
 function EventCard({ event }: { event: CalendarEvent }) {
   const { globalColors, globalTextStyle } = useStyles();
   const { t } = useLanguage();
+  const { school } = useSchoolDetails();
+  const entry = useMemo(() => calendarEntry(event, school), [event, school]);
   const small = [globalTextStyle, styles.small, { color: globalColors.text2 }];
   const label = eventType(event.type, t).label;
   return (
@@ -115,6 +170,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
           <HtmlView html={event.description} inset={CARD_INSET} />
         </View>
       ) : null}
+      {entry ? <AddToCalendarButton entry={entry} /> : null}
     </TitledCard>
   );
 }
@@ -131,7 +187,11 @@ export function CalendarFeature() {
   const [shownMonth, setShownMonth] = useState(openingDay);
   // The calendar reads its theme only when it mounts: a new palette mounts it anew, on the month it showed.
   const moreContrast = useMoreContrast();
-  const theme = useMemo(() => calendarTheme(globalColors, moreContrast), [globalColors, moreContrast]);
+  const { dark } = useTheme();
+  const theme = useMemo(
+    () => calendarTheme(globalColors, moreContrast, dark),
+    [globalColors, moreContrast, dark],
+  );
   const themeKey = Object.values(theme).join();
 
   // The time labels are in the language's patterns, so a new language reads the events anew.
@@ -204,4 +264,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexShrink: 1 },
   small: { fontSize: 12 },
   description: { marginTop: 8 },
+  // Room for a finger, and the row's own width only, so the empty rest of the card is no button.
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginTop: 4,
+  },
 });

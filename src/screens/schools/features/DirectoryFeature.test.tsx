@@ -209,3 +209,75 @@ describe('DirectoryFeature', () => {
     expect(screen.queryByRole('header', { name: 'Ben T Diaz' })).toBeNull();
   });
 });
+
+describe('DirectoryFeature search', () => {
+  const jose: Employee = {
+    employeeNumber: 20410003,
+    firstName: 'José',
+    lastName: 'Núñez',
+    email: 'jose.nunez@kelvora.example',
+    jobTitle: 'Counselor',
+  };
+  const staff = () => jest.fn(() => Promise.resolve(answer(ana, ben, jose)));
+  const box = () => screen.getByRole('searchbox', { name: 'Search Employees' });
+  const shownNames = () =>
+    screen.queryAllByRole('button', { name: /^(Diaz|Núñez), / }).map((line) => line.props.accessibilityLabel);
+
+  it.each([
+    ['a first name without its accent', 'jose', ['Núñez, José']],
+    ['a last name with its accents', 'NÚÑEZ', ['Núñez, José']],
+    ['a position', 'counselor', ['Núñez, José']],
+    ['a name many share', 'diaz', ['Diaz, Ana', 'Diaz, Ben T']],
+  ])(
+    'narrows the employees to %s as the user types, without asking the server',
+    async (_case, term, names) => {
+      const { fetch } = await renderDirectory([directory({ 'Main Office': '(305) 555-0140' })], staff());
+      await fireEvent.changeText(box(), term);
+      expect(shownNames()).toEqual(names);
+      expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+        'EMPLOYEE DIRECTORY',
+      ]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says when no one matches, and shows the whole directory again once cleared', async () => {
+    await renderDirectory([directory({ 'Main Office': '(305) 555-0140' })], staff());
+    await fireEvent.changeText(box(), 'zzz');
+    expect(screen.getByText('No employees match “zzz”')).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(box().props.value).toBe('');
+    expect(screen.queryByText(/No employees match/)).toBeNull();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'SCHOOL DIRECTORY',
+      'EMPLOYEE DIRECTORY',
+    ]);
+    expect(shownNames()).toEqual(['Diaz, Ana', 'Diaz, Ben T', 'Núñez, José']);
+  });
+
+  it('draws only the first found lines of a thousand, the rest as the list scrolls', async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => ({ ...ana, employeeNumber: index }));
+    await renderDirectory(
+      [],
+      jest.fn(() => Promise.resolve(answer(...many))),
+    );
+    await fireEvent.changeText(box(), 'ana');
+    expect(shownNames().length).toBeGreaterThan(0);
+    expect(shownNames().length).toBeLessThan(100);
+  });
+
+  it('opens the card of a found employee', async () => {
+    await renderDirectory([], staff());
+    await fireEvent.changeText(box(), 'ben');
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ben T' }));
+    expect(screen.getByRole('header', { name: 'Ben T Diaz' })).toBeTruthy();
+  });
+
+  it('names the field and says there is no match in Spanish', async () => {
+    await renderDirectory([], staff(), 'es');
+    await fireEvent.changeText(screen.getByRole('searchbox', { name: 'Buscar empleados' }), 'zzz');
+    expect(screen.getByText('Ningún empleado coincide con «zzz»')).toBeTruthy();
+  });
+});

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useEmployeesQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import { refetchAnew } from '@/api/refetchAnew';
+import { CenteredContainer } from '@/common/CenteredContainer';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
@@ -24,8 +25,10 @@ import {
 import { EmployeeModal } from '@/screens/schools/features/EmployeeModal';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { IconRow } from '@/screens/schools/features/IconRow';
+import { matchingEmployees } from '@/screens/schools/features/matchingEmployees';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
+import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useOnChange } from '@/screens/schools/useOnChange';
 import { useStyles } from '@/state/StylesContext';
 
@@ -37,6 +40,9 @@ export function DirectoryFeature() {
   const { features, school, refreshing, setRefreshing } = useSchoolDetails();
   const loading = useFirstSpinner();
   const [employee, setEmployee] = useState<ListedEmployee>();
+  const [search, setSearch] = useState('');
+  // The field follows every keystroke; the thousand lines may follow a moment later.
+  const term = useDeferredValue(search).trim();
   const client = useQueryClient();
   const number = school?.number;
   const { data, refetch } = useEmployeesQuery(number ?? '', number !== undefined);
@@ -44,7 +50,12 @@ export function DirectoryFeature() {
   const entries = useMemo(() => directoryEntries(features), [features]);
   // A failed request keeps the employees that were shown.
   const employees = useMemo(() => listedEmployees(data?.items ?? []), [data]);
-  const sections = useMemo(() => directorySections(entries, employees, t), [entries, employees, t]);
+  const sections = useMemo(() => {
+    if (!term) return directorySections(entries, employees, t);
+    // A search looks for people: the school's own numbers step aside, and no match leaves no section.
+    const found = matchingEmployees(employees, term);
+    return found.length ? directorySections([], found, t) : [];
+  }, [entries, employees, term, t]);
 
   // A reload brings a new feature list, and the employees are asked for again; only the newest request counts.
   useOnChange(features, () => {
@@ -98,6 +109,12 @@ export function DirectoryFeature() {
   return (
     <View style={styles.screen}>
       <EmployeeModal employee={employee} setEmployee={setEmployee} />
+      <SchoolSearchBar
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('features.directory.search.placeholder')}
+        searching={false}
+      />
       <SectionList
         testID="directory-list"
         sections={sections}
@@ -105,7 +122,17 @@ export function DirectoryFeature() {
         renderItem={({ item }) => renderLine(item)}
         stickySectionHeadersEnabled
         showsVerticalScrollIndicator
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={sections.length ? undefined : styles.emptyContent}
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+        ListEmptyComponent={
+          <CenteredContainer>
+            {/* Announced as it appears: a screen reader user hears that the search came back empty. */}
+            <Text accessibilityLiveRegion="polite" style={[globalTextStyle, styles.empty]}>
+              {t('features.directory.search.noMatch', { term })}
+            </Text>
+          </CenteredContainer>
+        }
         refreshControl={
           <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
         }
@@ -116,6 +143,8 @@ export function DirectoryFeature() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+  empty: { fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,8 @@ export interface ListedEmployee {
   lastName: string;
   email: string;
   phone: string;
+  /** The position, which only the search reads; empty when the server gave none. */
+  jobTitle: string;
   initials: string;
   fullName: string;
   nameFirst: string;
@@ -73,6 +75,7 @@ export function listedEmployees(employees: readonly Employee[]): ListedEmployee[
       lastName,
       email,
       phone: employee.phone ?? '',
+      jobTitle: employee.jobTitle ?? '',
       ...employeeNames(firstName, middleInitial, lastName),
     };
   });

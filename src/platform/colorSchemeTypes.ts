@@ -1,0 +1,2 @@
+/** The system's appearance; a system without one is light. */
+export type ColorScheme = 'light' | 'dark';
