@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { addToCalendar } from '@/platform/addToCalendar';
 import type { CalendarEntry } from '@/platform/addToCalendarTypes';
+import { planningMeeting } from '@/test/planningMeeting';
 
 jest.mock('expo-calendar', () => ({
   requestCalendarPermissions: jest.fn(),
@@ -22,15 +23,7 @@ const calendar = (fields: { allowsModifications?: boolean; isPrimary?: boolean }
     ...fields,
   }) as unknown as Calendar;
 
-const timed: CalendarEntry = {
-  uid: 'school-2041-event-101',
-  title: 'Planning Meeting',
-  start: new Date(2021, 8, 4, 9),
-  end: new Date(2021, 8, 4, 10, 30),
-  allDay: false,
-  description: 'Bring your planner.',
-  location: 'Coral Gardens Elementary',
-};
+const timed = planningMeeting;
 const allDay: CalendarEntry = {
   ...timed,
   start: new Date(2021, 8, 6),

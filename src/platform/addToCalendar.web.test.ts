@@ -1,17 +1,9 @@
 import ICAL from 'ical.js';
 
 import { addToCalendar, icsFileName } from '@/platform/addToCalendar.web';
-import type { CalendarEntry } from '@/platform/addToCalendarTypes';
+import { planningMeeting } from '@/test/planningMeeting';
 
-const entry: CalendarEntry = {
-  uid: 'school-2041-event-101',
-  title: 'Planning Meeting',
-  start: new Date(2021, 8, 4, 9),
-  end: new Date(2021, 8, 4, 10, 30),
-  allDay: false,
-  description: 'Bring your planner.',
-  location: 'Coral Gardens Elementary',
-};
+const entry = planningMeeting;
 
 const textOf = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {

@@ -8,6 +8,7 @@ import { showBanner } from '@/platform/banner';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
+import { planningMeeting } from '@/test/planningMeeting';
 import { renderFeatureView } from '@/test/renderFeatureView';
 
 jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
@@ -216,15 +217,7 @@ describe('Adding an event to my calendar', () => {
     await renderFeatureView(CalendarFeature, fixture, { context: { school } });
     expect(screen.getAllByRole('button', { name: /^Add to calendar: .+$/ })).toHaveLength(2);
     await fireEvent.press(addButton('Planning Meeting'));
-    expect(added).toHaveBeenCalledWith({
-      uid: 'school-2041-event-101',
-      title: 'Planning Meeting',
-      start: new Date(2021, 8, 4, 9),
-      end: new Date(2021, 8, 4, 10, 30),
-      allDay: false,
-      description: 'Bring your planner.',
-      location: 'Coral Gardens Elementary',
-    });
+    expect(added).toHaveBeenCalledWith(planningMeeting);
     // A download may be opened again later, so the action stays.
     expect(addButton('Planning Meeting')).toBeEnabled();
     expect(showBanner).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { foldLine, icsText } from '@/common/icsText';
+import { foldLine, icsText, utcStamp } from '@/common/icsText';
 import { eventOrder, readCalendarEvents } from '@/screens/schools/features/calendarEvents';
 import { calendarEntry } from '@/screens/schools/features/icsEvent';
 
@@ -151,6 +151,13 @@ describe('calendarEntry', () => {
   ])('gives nothing when %s', (_, dates) => {
     const event = { ...readEvent(timed), ...dates };
     expect(calendarEntry(event, school)).toBeUndefined();
+  });
+
+  it('names an event the server gave no id by its start, the same each time', () => {
+    const event = { ...readEvent(timed), eventId: undefined };
+    const entry = calendarEntry(event, school);
+    expect(entry?.uid).toBe(`school-2041-event-${utcStamp(new Date(2021, 8, 4, 9))}`);
+    expect(calendarEntry(event, school)?.uid).toBe(entry?.uid);
   });
 
   it('leaves out the location and the description when there are none', () => {
