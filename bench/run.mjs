@@ -31,11 +31,16 @@ const { serveStatic } = await import('../e2e/support/staticServer.ts');
 const { signIn } = await import('../e2e/support/signIn.ts');
 const { quietFlags } = await import('../e2e/support/browser.ts');
 
+// How the page tells that its screen showed: a console line, which asks nothing of the page. Waiting on a
+// function instead makes Playwright evaluate its own script in the page once `goto` resolves, on the load event:
+// about 12 ms of script that lands in the middle of a start whose code loads a chunk, and after a start that doesn't.
+const SHOWN = 'bench:shown ';
+
 /**
  * Runs in the page from its first script: at each frame, looks for an element with one of the labels or texts
- * laid out and not hidden, and notes when (ms since navigation) and which scripts had loaded by then.
+ * laid out and not hidden, and tells when (ms since navigation) and which scripts had loaded by then.
  */
-function watchForShown({ labels, texts }) {
+function watchForShown({ labels, texts, prefix }) {
   const wanted = new Set(labels);
   const laidOut = (element) => {
     const box = element.getBoundingClientRect();
@@ -58,7 +63,7 @@ function watchForShown({ labels, texts }) {
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'));
-    window.__shown = { at: performance.now(), scripts };
+    console.debug(prefix + JSON.stringify({ at: performance.now(), scripts }));
   };
   requestAnimationFrame(poll);
 }
@@ -69,12 +74,18 @@ async function load(context, url, target) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(watchForShown, { labels: [], texts: [], ...target });
+  await page.addInitScript(watchForShown, { labels: [], texts: [], ...target, prefix: SHOWN });
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`nothing showed at ${url} within 30 s`)), 30_000);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(SHOWN)) return;
+      clearTimeout(timer);
+      resolve(JSON.parse(text.slice(SHOWN.length)));
+    });
+  });
   await page.goto(url);
-  const shown = await (
-    await page.waitForFunction(() => window.__shown, null, { timeout: 30_000 })
-  ).jsonValue();
-  return { page, cdp, ...shown };
+  return { page, cdp, ...(await shown) };
 }
 
 /** Main-thread script and task time per second over 2 s of a screen left alone once its requests are done. */
