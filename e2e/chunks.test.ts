@@ -76,3 +76,32 @@ describe("a tab whose code can't be loaded", () => {
     await context.close();
   });
 });
+
+describe("the HTTP client's code that can't be loaded", () => {
+  const clientChunk = '**/_expo/static/js/web/axiosClient-*.js';
+
+  it('fails Home\'s loads with its message and "Try again", which loads them once the code comes', async () => {
+    const { context, page } = await openApp();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    let blocked = 0;
+    await page.route(clientChunk, (route) => {
+      blocked += 1;
+      return networkOff(route);
+    });
+    // The login screen fetches the client's code while it waits; the sign-in itself needs none of it.
+    await page.reload();
+    await signIn(page, 'student');
+    await page.getByText('There are no news to show', { exact: true }).waitFor();
+    assert.ok(blocked >= 2, `the client's code was asked for ${blocked} times, not again for Home`);
+    assert.ok(
+      logged.some((line) => line.startsWith('[error] ')),
+      `no [error] line for the failed loads in ${JSON.stringify(logged)}`,
+    );
+
+    await page.unroute(clientChunk);
+    await tryAgain(page).click();
+    await page.getByText('Early dismissal today').first().waitFor();
+    await context.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { httpClient } from '@/api/httpClient';
 import { lastFive, log } from '@/common/log';
@@ -70,9 +70,17 @@ function textSize(data: unknown) {
   }
 }
 
+// Read without axios's own helpers, which would bring its code into the first screen's script on the web.
+const isAxiosError = (failure: unknown): failure is AxiosError =>
+  typeof failure === 'object' && failure !== null && (failure as AxiosError).isAxiosError === true;
+
 function sentAuthorization(config: InternalAxiosRequestConfig | undefined) {
-  if (!config) return '';
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  const headers: unknown = config?.headers;
+  if (typeof headers !== 'object' || headers === null) return '';
+  const value =
+    typeof (headers as { get?: unknown }).get === 'function'
+      ? (headers as { get: (name: string) => unknown }).get('Authorization')
+      : Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
   return typeof value === 'string' ? value : '';
 }
 

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { preloadHttpClient } from '@/api/httpClient';
 import { linking } from '@/app/linking';
 import { useNavigationTheme } from '@/app/navigationTheme';
 import { RootTabs } from '@/app/RootTabs';
 import type { RootStackParamList } from '@/app/routes';
-import { preloadFirstTab } from '@/app/tabStacks';
+import { firstTabLoaded, preloadFirstTab } from '@/app/tabStacks';
 import { useInterceptorWiring } from '@/app/useInterceptorWiring';
 import { usePrefetchHome } from '@/app/usePrefetchHome';
 import { logRedraw } from '@/common/log';
@@ -40,23 +41,23 @@ export function AppNavigation() {
 
   // With a stored session the first screen is Home: its code is awaited before anything draws, since a
   // spinner drawn in its place would stay for a few hundred milliseconds however soon the code arrives.
-  // It is asked for while the session is still being read; signed out, it is there for the sign-in.
-  useEffect(() => {
-    preloadFirstTab().catch(() => {});
-  }, []);
-  const [firstTabReady, setFirstTabReady] = useState(false);
+  // Code that came while the session was read draws in the same pass, not one after.
+  const [firstTabReady, setFirstTabReady] = useState(firstTabLoaded);
   const [shown, setShown] = useState(false);
   const known = user !== 'pending' && user !== undefined;
   const signedInAtStart = known && !shown && isSessionRecord(user);
   useEffect(() => {
     if (!known) return undefined;
     let current = true;
-    const preload = () =>
-      preloadFirstTab()
+    const preload = () => {
+      // Signed out, the requests after the sign-in find the HTTP client's code here.
+      if (!signedInAtStart) preloadHttpClient();
+      return preloadFirstTab()
         .catch(() => {})
         .finally(() => {
           if (current) setFirstTabReady(true);
         });
+    };
     // Signed out, the login screen draws first and the code comes while nothing else is to be done.
     const cancel = signedInAtStart ? (preload(), undefined) : whenIdle(preload);
     return () => {

@@ -6,6 +6,7 @@ export { ProfileStack } from '@/screens/profile/ProfileStack';
 
 /** Nothing to fetch: the code is in the bundle. */
 export const preloadFirstTab = (): Promise<void> => Promise.resolve();
+export const firstTabLoaded = () => true;
 
 /** Nothing to fetch; gives the same stop function as on the web. */
 export const preloadOtherTabs = (): (() => void) => () => {};

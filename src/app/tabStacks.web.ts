@@ -15,8 +15,11 @@ export const ProfileStack = lazyScreen(async () => ({
   default: (await import('@/screens/profile/ProfileStack')).ProfileStack,
 }));
 
-/** The first tab's code, fetched as soon as a session is known (or the login screen shows). */
+/** The first tab's code: asked for with this module, while the session is read; resolves once it can draw. */
 export const preloadFirstTab = () => HomeStack.preload();
+// Signed out, it is there for the sign-in.
+preloadFirstTab().catch(() => {});
+export const firstTabLoaded = () => HomeStack.isLoaded();
 
 /** The other tabs' code, fetched while the browser has nothing else to do, so a first tap costs only its requests. */
 export function preloadOtherTabs() {

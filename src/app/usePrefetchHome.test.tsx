@@ -24,9 +24,11 @@ function Probe() {
 const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-async function start(states: SessionState[]) {
+async function start(states: SessionState[], kept: readonly (readonly unknown[])[] = []) {
   const client = createQueryClient();
   clients.push(client);
+  // Answers restored from the last run.
+  for (const queryKey of kept) client.setQueryData(queryKey, { items: [] });
   const graph = {
     fetchNotifs: jest.fn(async () => ({ items: [] })),
     fetchSlider: jest.fn(async () => ({ items: [] })),
@@ -51,6 +53,15 @@ describe("Home's requests at start", () => {
     expect(graph.fetchNotifs).toHaveBeenCalledTimes(1);
     expect(graph.fetchSlider).toHaveBeenCalledTimes(1);
     expect(client.getQueryState(queryKeys.alerts)).toBeDefined();
+  });
+
+  it("ask only for what the last run's answers lack: the kept ones draw at once and Home asks anew", async () => {
+    const { graph } = await start(['pending', session(60)], [queryKeys.alerts]);
+    expect(graph.fetchNotifs).not.toHaveBeenCalled();
+    expect(graph.fetchSlider).toHaveBeenCalledTimes(1);
+    const both = await start(['pending', session(60)], [queryKeys.alerts, queryKeys.slides]);
+    expect(both.graph.fetchNotifs).not.toHaveBeenCalled();
+    expect(both.graph.fetchSlider).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -52,7 +52,10 @@ describe('lazyScreen.preload', () => {
   it('fetches the code before the screen is drawn, which then draws without a spinner', async () => {
     const load = jest.fn(async () => ({ default: Profile }));
     const LazyProfile = lazyScreen(load);
-    await LazyProfile.preload();
+    const fetching = LazyProfile.preload();
+    expect(LazyProfile.isLoaded()).toBe(false);
+    await fetching;
+    expect(LazyProfile.isLoaded()).toBe(true);
     await renderWithStyles(<LazyProfile name="Jane" />);
     expect(screen.getByText('Profile of Jane')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -66,6 +69,7 @@ describe('lazyScreen.preload', () => {
       .mockResolvedValue({ default: Profile });
     const LazyProfile = lazyScreen(load);
     await expect(LazyProfile.preload()).rejects.toThrow('offline');
+    expect(LazyProfile.isLoaded()).toBe(false);
     await LazyProfile.preload();
     await renderWithStyles(<LazyProfile name="Jane" />);
     expect(screen.getByText('Profile of Jane')).toBeOnTheScreen();

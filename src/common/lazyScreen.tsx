@@ -6,6 +6,8 @@ import { LoadingIndicator } from '@/common/LoadingIndicator';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now; resolves once the screen can draw without waiting. */
   preload: () => Promise<void>;
+  /** Whether the code is here, so that the screen draws without waiting. */
+  isLoaded: () => boolean;
 };
 
 /**
@@ -52,5 +54,6 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.preload = () => fetchCode().then(() => undefined);
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }

@@ -1,0 +1,4 @@
+import { create } from 'axios';
+
+/** A new axios instance. */
+export const createAxiosClient = () => create();
