@@ -2,7 +2,7 @@
 // same static server and loaded in the same Chromium; the calendar's paint there with 2,000 events; then the
 // calendar in Node. It prints; nothing here passes or fails on time.
 // `npm run bench`; BENCH_RUNS cold loads of each screen (default 15), BENCH_IDLE_RUNS idle samples (default 5).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -166,6 +166,19 @@ try {
     await shown.page.close();
     return shown;
   };
+  // Home counts answers younger than this as current and asks again only for older ones, which a returning
+  // user's are: each of its loads here comes that long after the last answers of the one before.
+  const freshMs = Number(/PREFETCHED_FRESH_MS = (\d+)/.exec(readFileSync('src/api/queries.ts', 'utf8'))[1]);
+  let lastHome = Date.now();
+  const homeLoad = async () => {
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, lastHome + freshMs + 500 - Date.now())));
+    const shown = await load(returning, appUrl, home);
+    // Its answers are in by the time the page is left.
+    await shown.page.waitForLoadState('networkidle');
+    await shown.page.close();
+    lastHome = Date.now();
+    return shown;
+  };
 
   const samples = { blank: [], login: [], blankReturning: [], home: [] };
   let scriptsBeforeHome = [];
@@ -176,11 +189,7 @@ try {
       () => fresh(blankUrl, blankFirst),
       () => fresh(appUrl, login),
     );
-    const [blankAgain, homeShown] = await inTurn(
-      round,
-      () => inReturning(blankUrl, blankFirst),
-      () => inReturning(appUrl, home),
-    );
+    const [blankAgain, homeShown] = await inTurn(round, () => inReturning(blankUrl, blankFirst), homeLoad);
     if (round < 0) continue;
     samples.blank.push(blank.at);
     samples.login.push(signedOut.at);

@@ -102,6 +102,30 @@ describe('the answers kept between runs', () => {
     await context.close();
   });
 
+  it("draws a returning user's kept answers, then asks anew and draws the server's", async () => {
+    const { context, page } = await openApp();
+    await signIn(page, 'student');
+    await alertCard(page).waitFor();
+    await cacheHolds(page, [firstAlert.title]);
+    // Home counts answers of the last 5 s as current; a returning user's are older.
+    await page.waitForTimeout(5500);
+    // The server has news since: the first alert under a new title.
+    let asked = 0;
+    await page.route(/\/api\/v1\/alerts\b/, async (route) => {
+      asked += 1;
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: { title: string }[] };
+      for (const item of body.items) {
+        if (item.title === firstAlert.title) item.title = 'School closed tomorrow';
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.reload();
+    await page.getByLabel(`School closed tomorrow. ${firstAlert.body}`, { exact: true }).waitFor();
+    assert.equal(asked, 1);
+    await context.close();
+  });
+
   it('shows nothing of a signed-out user to the next one, not for one frame', async () => {
     const { context, page } = await openApp();
     await signIn(page, 'staff');
