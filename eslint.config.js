@@ -110,6 +110,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // axios's code is a chunk of its own on the web (httpClient.web.ts): elsewhere only its types.
+    files: ['src/**'],
+    ignores: ['src/api/axiosClient.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Use @/api/httpClient; on the web axios must stay out of the first screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Our thin layers over the device facilities: the one place that imports them and branches on the platform.
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': restrictedImports({ devices: false }), 'no-restricted-syntax': 'off' },
