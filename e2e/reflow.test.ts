@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type OpenedApp, openApp, withBrowser } from './support/browser.ts';
+import { settled } from './support/settled.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 
@@ -53,27 +54,6 @@ const misfits = (page: Page) =>
     if (scrollWidth > window.innerWidth) found.push(`the page scrolls sideways: ${scrollWidth} px`);
     return found;
   });
-
-/** Resolves once fonts have loaded and nothing with a role has moved for a few polls. */
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(
-    () => {
-      const seen = window as unknown as { lastLayout?: string; stillFor?: number };
-      const layout = [...document.querySelectorAll('[role], img')]
-        .map((element) => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          return [x, y, width, height].map(Math.round).join(',');
-        })
-        .join(' ');
-      seen.stillFor = layout === seen.lastLayout ? (seen.stillFor ?? 0) + 1 : 0;
-      seen.lastLayout = layout;
-      return seen.stillFor >= 3;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
 
 async function expectReflow(page: Page, screen: string) {
   await settled(page);
