@@ -22,15 +22,16 @@ export function showBanner({ duration, ...request }: BannerRequest) {
 }
 
 // The facility's own colours carry white text at 2:1 to 4:1; with more contrast the palette's take their place.
-function HighContrastBanner(props: MessageComponentProps) {
-  const palette = ownPalette(true);
+// Read as each banner draws, so a banner follows the preference as it is then, however early it changed.
+function ContrastAwareBanner(props: MessageComponentProps) {
+  const moreContrast = useMoreContrast();
   const { type } = props.message;
-  const backgroundColor = type === 'danger' || type === 'warning' ? palette[type] : undefined;
+  if (!moreContrast || (type !== 'danger' && type !== 'warning')) return <DefaultFlash {...props} />;
+  const backgroundColor = ownPalette(true)[type];
   return <DefaultFlash {...props} message={{ backgroundColor, ...props.message }} />;
 }
 
 /** The host that draws banners above everything else, in the colours the system's contrast preference asks for. */
 export function BannerHost() {
-  const moreContrast = useMoreContrast();
-  return <FlashMessage position="top" MessageComponent={moreContrast ? HighContrastBanner : DefaultFlash} />;
+  return <FlashMessage position="top" MessageComponent={ContrastAwareBanner} />;
 }
