@@ -1,10 +1,12 @@
 // Refreshing a list on the web, where the browser has no pull-to-refresh of its own: after a failed load each
-// list comes back through the list's Refresh button (pointer or keyboard) or a pull by touch, in the same page.
+// list comes back through the list's Refresh button (pointer or keyboard) or a pull by touch, in the same page;
+// a reload that hangs holds only its own list's Refresh.
 import assert from 'node:assert/strict';
 import { afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { apiUrl, openApp, withBrowser } from './support/browser.ts';
+import { backButton } from './support/homeWebPage.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { buildApps } from '../sandbox/data/apps.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
@@ -175,5 +177,43 @@ describe('refreshing a list on the web after a failed load', () => {
     assert.deepEqual(features, [500, 200]);
     await photos.nth(11).waitFor();
     await assertSamePage(page);
+  });
+});
+
+describe('refreshing beside a school whose reload hangs', () => {
+  it("lowers the groups' Refresh with their own answers, and the next school loads once and refreshes", async () => {
+    const page = await signedIn();
+    await tabButton(page, 'Schools').click();
+    await page.getByRole('button', { name: SHOWCASE.full.name, exact: true }).click();
+    await page.getByRole('tab', { name: 'News', exact: true }).click();
+    const featuresPath = `/api/v1/schools/${SHOWCASE.full.number}/features`;
+    const hanging = answersTo(page, featuresPath);
+    await hook('POST', '/faults', { path: featuresPath, kind: 'hang', ms: 60_000 });
+    const newsRefresh = refreshButton(page, 'news-list');
+    await newsRefresh.click();
+    await until("the school's busy Refresh", () => isBusy(newsRefresh));
+    await backButton(page).click();
+
+    const groupsAnswers = answersTo(page, '/api/v1/schoolgroups');
+    const groupsRefresh = refreshButton(page, 'school-groups-list');
+    await groupsRefresh.click();
+    await until("the groups' answer", () => groupsAnswers.length === 1);
+    await until("the groups' Refresh to fall", async () => !(await isBusy(groupsRefresh)));
+    assert.deepEqual(hanging, [], "the school's reload is still on its way");
+
+    // The school left mid-reload hands nothing on: the next one loads once, and its own Refresh sends.
+    const other = answersTo(page, `/api/v1/schools/${SHOWCASE.onlyAbout.number}/features`);
+    await page.getByRole('button', { name: 'Middle Schools', exact: true }).click();
+    await page.getByRole('button', { name: SHOWCASE.onlyAbout.name, exact: true }).click();
+    const aboutRefresh = refreshButton(page, 'about-page');
+    await aboutRefresh.waitFor();
+    await until('the first load', () => other.length > 0);
+    await until('an idle Refresh', async () => !(await isBusy(aboutRefresh)));
+    assert.deepEqual(other, [200], 'the next school loads its features once');
+    await aboutRefresh.click();
+    await until("the next school's reload", () => other.length === 2);
+    await until("the next school's Refresh to fall", async () => !(await isBusy(aboutRefresh)));
+    assert.deepEqual(other, [200, 200]);
+    assert.deepEqual(hanging, []);
   });
 });

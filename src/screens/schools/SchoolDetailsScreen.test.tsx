@@ -56,6 +56,8 @@ type Graph = Required<Pick<GraphValue, 'fetchSchoolFeatures' | 'fetchSchoolDetai
 let context: SchoolDetailsValue;
 let openNumber: (number: string) => void;
 let closeScreen: () => void;
+/** Opens a new school screen, as a tap in a list does after the last one was left. */
+let openScreen: (number: string) => void;
 
 function Probe() {
   context = useSchoolDetails();
@@ -67,6 +69,10 @@ function Host({ props }: { props: SchoolDetailsScreenProps }) {
   const [open, setOpen] = useState(true);
   openNumber = setNumber;
   closeScreen = () => setOpen(false);
+  openScreen = (next) => {
+    setNumber(next);
+    setOpen(true);
+  };
   const route = { ...props.route, params: { number } };
   return open ? <SchoolDetailsScreen navigation={props.navigation} route={route} /> : null;
 }
@@ -314,19 +320,32 @@ describe('SchoolDetailsScreen', () => {
     }
   });
 
-  it('drops answers that arrive after the screen closed, leaving the context and the flag alone', async () => {
+  it('drops answers that arrive after the screen closed, and leaves no raised flag to the next school', async () => {
     const graph = await show();
     await screen.findByText('About page');
     const answer = deferred<FeaturesResponse>();
     graph.fetchSchoolFeatures.mockReturnValueOnce(answer.promise);
     await act(async () => context.setRefreshing(true));
-    const stored = context.features;
 
     await act(async () => closeScreen());
+    expect(context.refreshing).toBe(false);
+
+    // The next school loads once, while the left one's reload still runs, and its own pull reloads it.
+    graph.fetchSchoolFeatures.mockResolvedValue(features('news'));
+    graph.fetchSchoolDetails.mockResolvedValue(palmLake);
+    await act(async () => openScreen('1041'));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'News' }));
+    expect(graph.fetchSchoolFeatures.mock.calls).toEqual([['217'], ['217'], ['1041']]);
+    await act(async () => refreshControl('News').onRefresh());
+    expect(graph.fetchSchoolFeatures).toHaveBeenLastCalledWith('1041');
+    expect(refreshControl('News').refreshing).toBe(false);
+
+    const next = context.features;
     await act(async () => answer.resolve(features('links')));
-    expect(context.features).toBe(stored);
-    expect(context.refreshing).toBe(true);
-    expect(graph.fetchSchoolDetails).toHaveBeenCalledTimes(1);
+    expect(context.features).toBe(next);
+    expect(tabNames()).toEqual(['About', 'News']);
+    expect(context.refreshing).toBe(false);
+    expect(graph.fetchSchoolDetails.mock.calls).toEqual([['217'], ['1041'], ['1041']]);
   });
 
   describe('in Spanish', () => {

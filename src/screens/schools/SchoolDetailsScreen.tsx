@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useTransition } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
 
 import { useGraph } from '@/api/GraphContext';
 import { useSchoolDetailsQuery, useSchoolFeaturesQuery } from '@/api/queries';
@@ -17,6 +17,7 @@ import { featureTabs, iconForFeature } from '@/screens/schools/featureTabs';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolFeatureTabs } from '@/screens/schools/SchoolFeatureTabs';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
+import { useReloadFlag } from '@/screens/schools/useReloadFlag';
 
 export type SchoolDetailsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'SchoolDetails'>;
 
@@ -30,7 +31,7 @@ export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenPr
   const features = useSchoolFeaturesQuery(number);
   // The details follow each feature list of this number that arrives, never one still on its way.
   const details = useSchoolDetailsQuery(number, features.isSuccess && !features.isFetching);
-  const [reloading, startReload] = useTransition();
+  const [reloading, trackReload] = useReloadFlag();
   const { t } = useLanguage();
 
   const canLoad = !!fetchSchoolFeatures && !!fetchSchoolDetails;
@@ -47,12 +48,9 @@ export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenPr
   }, [details.data, setSchool]);
 
   const onRefreshing = useEffectEvent(() => {
-    if (!refreshing) return;
-    startReload(async () => {
-      await refetchAnew(client, queryKeys.features(number), features.refetch);
-    });
+    if (refreshing) trackReload(refetchAnew(client, queryKeys.features(number), features.refetch));
   });
-  // The flag falls once the reload and the details that follow it have ended; a closed screen leaves it.
+  // The flag falls once the reload and the details that follow it have ended.
   const idle = !reloading && !features.isFetching && !details.isFetching;
   const onIdle = useEffectEvent(() => {
     if (idle && refreshing) setRefreshing(false);
@@ -77,6 +75,10 @@ export function SchoolDetailsScreen({ navigation, route }: SchoolDetailsScreenPr
   useEffect(() => {
     onNavigationPath();
   }, [navigationPath]);
+
+  // The flag is the stack's: a school left while it reloads must not hand it to the next one, which would
+  // then load twice and ignore its pulls until the old request ends.
+  useEffect(() => () => setRefreshing(false), [setRefreshing]);
 
   // A new number shows the old content until its own load ends; then only its own records.
   const shownSchool = details.data ?? (settled ? undefined : context.school);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useLayoutEffect, useMemo, useTransition } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
@@ -22,6 +22,7 @@ import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useOnChange } from '@/screens/schools/useOnChange';
+import { useReloadFlag } from '@/screens/schools/useReloadFlag';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
@@ -77,7 +78,7 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
   const groups = useSchoolGroupsQuery();
   const mySchools = useMySchoolsQuery(signedIn);
   const search = useSchoolsQuery({ search: term }, term !== '');
-  const [refreshing, startRefresh] = useTransition();
+  const [refreshing, trackRefresh] = useReloadFlag();
   const client = useQueryClient();
   const { t } = useLanguage();
 
@@ -105,18 +106,17 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
     if (signedIn) void refetchAnew(client, queryKeys.mySchools, mySchools.refetch);
   });
 
-  const refreshGroups = () =>
-    startRefresh(async () => {
-      if (term) {
-        if (fetchSchools) await search.refetch();
-        return;
-      }
-      // Both lists reload at once; the indicator falls with the first answer.
-      const reloads = [];
-      if (fetchSchoolGroups) reloads.push(groups.refetch());
-      if (signedIn && fetchMySchools) reloads.push(mySchools.refetch());
-      if (reloads.length) await Promise.race(reloads);
-    });
+  const refreshGroups = () => {
+    if (term) {
+      if (fetchSchools) trackRefresh(search.refetch());
+      return;
+    }
+    // Both lists reload at once; the indicator falls with the first answer.
+    const reloads = [];
+    if (fetchSchoolGroups) reloads.push(groups.refetch());
+    if (signedIn && fetchMySchools) reloads.push(mySchools.refetch());
+    if (reloads.length) trackRefresh(Promise.race(reloads));
+  };
 
   // Once loaded, the search bar joins the header without a shadow line between them.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useLayoutEffect, useTransition } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGraph } from '@/api/GraphContext';
@@ -16,6 +16,7 @@ import { SchoolRow } from '@/screens/schools/SchoolRow';
 import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
+import { useReloadFlag } from '@/screens/schools/useReloadFlag';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 
 export type SchoolsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'Schools'>;
@@ -38,7 +39,7 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   const { fetchSchools } = useGraph();
   const { text, term, changeText } = useSearchTerm();
   const query = useSchoolsQuery({ group: type, search: term });
-  const [refreshing, startRefresh] = useTransition();
+  const [refreshing, trackRefresh] = useReloadFlag();
   const { t } = useLanguage();
   // A failed search, and a search still under way, leave the list as it was.
   const schools = useLastAnswer(query.data)?.items ?? NONE;
@@ -49,10 +50,7 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   const searching = text !== term || (query.isFetching && (query.data === undefined || !refreshing));
 
   const refresh = () => {
-    if (!fetchSchools) return;
-    startRefresh(async () => {
-      await query.refetch();
-    });
+    if (fetchSchools) trackRefresh(query.refetch());
   };
 
   const open = useCallback(
