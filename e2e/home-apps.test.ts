@@ -159,4 +159,32 @@ describe('the Apps tab, as student', () => {
       await context.close();
     });
   }
+
+  it('opens an app that opens outside the app once for a double click', async () => {
+    const outside = appTabs[0].apps.find((candidate) => candidate.type === 'externalLink');
+    assert.ok(outside, 'no "externalLink" app in Kelvora');
+    const { context, page } = await signedIn('student');
+    // Every tab the page asks for, counted where it is asked.
+    await page.evaluate(() => {
+      const open = window.open.bind(window);
+      const counted = window as Window & { openings?: number };
+      counted.openings = 0;
+      window.open = (...args) => {
+        counted.openings! += 1;
+        return open(...args);
+      };
+    });
+    const popups: Page[] = [];
+    context.on('page', (popup) => popups.push(popup));
+    await bottomTab(page, 'Apps').click();
+    const tile = page.getByRole('button', { name: outside.label, exact: true });
+    await slidIn(tile);
+
+    const [popup] = await Promise.all([context.waitForEvent('page'), tile.dblclick()]);
+    await popup.waitForLoadState();
+    assert.equal(popup.url(), outside.templateUrl || outside.url);
+    assert.equal(await page.evaluate(() => (window as Window & { openings?: number }).openings), 1);
+    assert.equal(popups.length, 1);
+    await context.close();
+  });
 });

@@ -121,4 +121,23 @@ describe('HTML of a school', () => {
     await words(page, 'Plain words.').waitFor();
     await context.close();
   });
+
+  for (const depth of [1000, 10_000]) {
+    it(`shows a message nested ${depth} levels deep, and what follows it`, async () => {
+      const app = await openApp();
+      const deep =
+        '<div>'.repeat(depth) + '<p>Inside the nest</p>' + '</div>'.repeat(depth) + '<p>After the nest</p>';
+      await replaceFeatureValues(app.context, school.number, { message: { editor: deep } });
+      await signIn(app.page, 'parent');
+      await waitForTabs(app.page);
+      await tabButton(app.page, 'Schools').click();
+      await app.page.getByRole('button', { name: school.name, exact: true }).click();
+      await app.page.getByRole('tab', { name: 'Message', exact: true }).click();
+      await words(app.page, 'Inside the nest').waitFor();
+      await words(app.page, 'After the nest').waitFor();
+      assert.equal(await app.page.getByText('Something went wrong').count(), 0);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    });
+  }
 });

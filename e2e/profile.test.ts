@@ -98,6 +98,39 @@ describe('the profile', () => {
   }
 });
 
+describe('the user-info address', () => {
+  it('is the one that discovery names, and the profile loads from it', async () => {
+    const { context, page } = await openApp();
+    const errors = appErrors(page);
+    // A provider of another shape: its discovery names a user-info path of its own, served here by the sandbox's.
+    const named = `${issuer}/oidc/v1/me`;
+    await context.route(`${issuer}/.well-known/openid-configuration`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), userinfo_endpoint: named } });
+    });
+    await context.route(named, async (route) =>
+      route.fulfill({ response: await route.fetch({ url: `${issuer}/connect/userinfo` }) }),
+    );
+    const asked: { url: string; bearer: boolean }[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET') return;
+      const { pathname } = new URL(request.url());
+      if (pathname === '/connect/userinfo' || request.url() === named) {
+        asked.push({
+          url: request.url(),
+          bearer: /^Bearer \S+$/.test(request.headers().authorization ?? ''),
+        });
+      }
+    });
+
+    await signInToProfile(page, 'parent');
+    await page.getByRole('heading', { name: 'Daniel Lindqvist' }).waitFor();
+    assert.deepEqual(asked, [{ url: named, bearer: true }]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('signing out', () => {
   it('"Log Out" returns to the login screen and revokes the refresh token', async () => {
     const { context, page } = await openApp();

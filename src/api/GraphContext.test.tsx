@@ -29,7 +29,7 @@ const adapter: AxiosAdapter = async (config) => {
   return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
 };
 
-async function renderGraph(withProvider = true) {
+async function renderGraph(withProvider = true, issuer = ID) {
   let graph: GraphValue = {};
   const Probe = () => {
     graph = useGraph();
@@ -37,7 +37,7 @@ async function renderGraph(withProvider = true) {
   };
   const constants = {
     KELVORA_API_URL: API,
-    KELVORA_IDENTITY_CONFIG: { ...CONSTANTS.KELVORA_IDENTITY_CONFIG, issuer: ID },
+    KELVORA_IDENTITY_CONFIG: { ...CONSTANTS.KELVORA_IDENTITY_CONFIG, issuer },
   };
   await render(
     <ConstantsContext.Provider value={constants}>
@@ -78,7 +78,6 @@ describe('GraphContext', () => {
   });
 
   it.each<[string, (graph: Required<GraphValue>) => Promise<unknown>, string, boolean]>([
-    ['fetchMyProfile', (g) => g.fetchMyProfile(), `${ID}/connect/userinfo`, true],
     ['fetchMyApps', (g) => g.fetchMyApps(), `${api}/me/apps`, true],
     ['fetchMySchools', (g) => g.fetchMySchools(), `${api}/me/schools`, true],
     ['fetchNotifs', (g) => g.fetchNotifs(), `${api}/alerts?Client=Mobile&IsVisible=true`, true],
@@ -122,6 +121,67 @@ describe('GraphContext', () => {
     const graph = await renderGraph();
     await expect(call(graph)).resolves.toBeDefined();
     expect(sent).toEqual([{ method: 'get', url, ...(bearer && { authorization: 'Bearer' }) }]);
+  });
+
+  describe('fetchMyProfile', () => {
+    const profile = { name: 'Family, Given', email: 'given@district.test' };
+    const discoveryOf = (issuer: string) => `${issuer}/.well-known/openid-configuration`;
+
+    // Each case has an issuer of its own: discovery is kept per issuer for the run.
+    it.each<[string, string, Record<string, unknown>, string]>([
+      [
+        'a provider that serves it under its own path',
+        'https://login.provider.test/oauth2/default',
+        { userinfo_endpoint: 'https://login.provider.test/oauth2/default/v1/userinfo' },
+        'https://login.provider.test/oauth2/default/v1/userinfo',
+      ],
+      [
+        'a provider that serves it from another host of its own',
+        'https://accounts.provider.test',
+        { userinfo_endpoint: 'https://openidconnect.provider.test/v1/userinfo' },
+        'https://openidconnect.provider.test/v1/userinfo',
+      ],
+      [
+        'a discovery document that names none',
+        'https://id-plain.district.test',
+        {},
+        'https://id-plain.district.test/connect/userinfo',
+      ],
+      [
+        'a discovery document that names a plain-http address',
+        'https://id-odd.district.test',
+        { userinfo_endpoint: 'http://id-odd.district.test/userinfo' },
+        'https://id-odd.district.test/connect/userinfo',
+      ],
+    ])(
+      'asks the user-info address of %s, with the token there only',
+      async (_case, issuer, document, userinfo) => {
+        answer = (config) => (config.url === discoveryOf(issuer) ? { issuer, ...document } : profile);
+        const graph = await renderGraph(true, issuer);
+        await expect(graph.fetchMyProfile()).resolves.toMatchObject({ email: 'given@district.test' });
+        await graph.fetchMyProfile();
+        expect(sent).toEqual([
+          { method: 'get', url: discoveryOf(issuer) },
+          { method: 'get', url: userinfo, authorization: 'Bearer' },
+          { method: 'get', url: userinfo, authorization: 'Bearer' },
+        ]);
+      },
+    );
+
+    it('asks the standard address when discovery fails', async () => {
+      const issuer = 'https://id-down.district.test';
+      answer = (config) => {
+        if (config.url === discoveryOf(issuer)) throw new AxiosError('Request failed with status code 503');
+        return profile;
+      };
+      const graph = await renderGraph(true, issuer);
+      await expect(graph.fetchMyProfile()).resolves.toMatchObject({ email: 'given@district.test' });
+      expect(sent.at(-1)).toEqual({
+        method: 'get',
+        url: `${issuer}/connect/userinfo`,
+        authorization: 'Bearer',
+      });
+    });
   });
 
   it('gives the URL table', async () => {

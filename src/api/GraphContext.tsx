@@ -23,6 +23,7 @@ import type {
   UserInfo,
 } from '@/api/types';
 import { buildUrls, type PlaceNumber, type Urls } from '@/api/urls';
+import { userInfoAddress } from '@/api/userInfoAddress';
 import { useConstants } from '@/app/ConstantsContext';
 import { logRedraw } from '@/common/log';
 
@@ -62,7 +63,8 @@ async function get<T>(url: string, bearer: boolean, read: (body: unknown) => T, 
 // Async throughout: an address that cannot be built (a refused number) fails as a rejection, not a throw.
 function graphOperations(urls: Urls): Required<GraphValue> {
   return {
-    fetchMyProfile: async () => get(urls.MY_PROFILE, true, readUserInfo),
+    fetchMyProfile: async () =>
+      get(await userInfoAddress(urls.DISCOVERY, urls.MY_PROFILE), true, readUserInfo),
     fetchMyApps: async () => get(urls.MY_APPS, true, readApps),
     fetchMySchools: async () => get(urls.MY_SCHOOLS, true, readSchools),
     fetchNotifs: async () => get(urls.NOTIFS, true, readAlerts),

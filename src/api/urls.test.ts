@@ -11,6 +11,7 @@ const API = 'https://api.district.test/kapi';
 const ID = 'https://id.district.test';
 
 const pick: [string, (urls: Urls) => string, string][] = [
+  ['DISCOVERY', (u) => u.DISCOVERY, `${ID}/.well-known/openid-configuration`],
   ['MY_PROFILE', (u) => u.MY_PROFILE, `${ID}/connect/userinfo`],
   ['MY_APPS', (u) => u.MY_APPS, `${API}/api/v1/me/apps`],
   ['MY_SCHOOLS', (u) => u.MY_SCHOOLS, `${API}/api/v1/me/schools`],

@@ -6,6 +6,9 @@ import type { Constants } from '@/app/ConstantsContext';
 export type PlaceNumber = string | number;
 
 export interface Urls {
+  /** The identity server's discovery document, which names its user-info address. */
+  DISCOVERY: string;
+  /** The user-info address when discovery names none. */
   MY_PROFILE: string;
   MY_APPS: string;
   MY_SCHOOLS: string;
@@ -32,6 +35,7 @@ function pathSegment(number: PlaceNumber) {
 export function buildUrls({ KELVORA_API_URL: api, KELVORA_IDENTITY_CONFIG }: Constants): Urls {
   const identity = KELVORA_IDENTITY_CONFIG.issuer;
   return {
+    DISCOVERY: urlJoin(identity, '/.well-known/openid-configuration'),
     MY_PROFILE: urlJoin(identity, '/connect/userinfo'),
     MY_APPS: urlJoin(api, '/api/v1/me/apps'),
     MY_SCHOOLS: urlJoin(api, '/api/v1/me/schools'),

@@ -109,4 +109,40 @@ describe('HtmlView', () => {
       expect(Linking.openURL).not.toHaveBeenCalled();
     });
   });
+
+  describe('nested far deeper than any editor writes', () => {
+    const nested = (depth: number, inside: string) => '<div>'.repeat(depth) + inside + '</div>'.repeat(depth);
+
+    it.each([100, 1000, 5000])(
+      '%d levels: shows every word, in order, with the rest of the message',
+      async (depth) => {
+        const html =
+          '<p>Before</p>' +
+          nested(
+            depth,
+            '<p>Deepest</p>' + '</div>'.repeat(depth / 2) + '<p>Halfway</p>' + '<div>'.repeat(depth / 2),
+          ) +
+          '<p>After</p>';
+        await renderHtml(html);
+        const words = ['Before', 'Deepest', 'Halfway', 'After'];
+        for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+        const shown = screen
+          .getAllByText(/^(Before|Deepest|Halfway|After)$/)
+          .map((node) => node.props.children);
+        expect(shown).toEqual(words);
+      },
+    );
+
+    it('keeps a deep link and its bold words working', async () => {
+      const { openWebPage } = await renderHtml(
+        nested(1000, '<p>Sign up for the <a href="/fair">book fair</a>, <strong>today</strong></p>'),
+      );
+      expect(styleOf('today')).toMatchObject({ fontWeight: 'bold' });
+      await fireEvent.press(screen.getByText('book fair'));
+      expect(openWebPage).toHaveBeenCalledWith({
+        url: 'https://coral.school.example/fair',
+        title: 'coral.school.example',
+      });
+    });
+  });
 });

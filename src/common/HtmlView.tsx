@@ -4,12 +4,14 @@ import {
   type CSSPropertyNameList,
   defaultFallbackFonts,
   defaultSystemFonts,
+  type DomVisitorCallbacks,
   RenderHTMLConfigProvider,
   type RenderersProps,
   RenderHTMLSource,
   TRenderEngineProvider,
 } from 'react-native-render-html';
 
+import { flattenDeepNesting } from '@/common/flattenDeepNesting';
 import { htmlRenderers } from '@/common/htmlRenderers';
 import { log } from '@/common/log';
 import { openDocumentLink } from '@/common/openDocumentLink';
@@ -23,6 +25,8 @@ const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 const ignoredStyles: CSSPropertyNameList = ['fontFamily'];
 // Addresses the system opens outside the app; any other scheme (javascript:, data:, file:…) is refused.
 const outsideSchemes = new Set(['mailto:', 'tel:', 'sms:']);
+// Runs on the parsed document before anything is laid out: a message nested a thousand levels deep still draws.
+const domVisitors: DomVisitorCallbacks = { onDocument: flattenDeepNesting };
 
 const SiteContext = createContext<string | undefined>(undefined);
 
@@ -89,6 +93,7 @@ export function HtmlProvider({ site, openWebPage, children }: HtmlProviderProps)
       systemFonts={systemFonts}
       fallbackFonts={defaultFallbackFonts}
       ignoredStyles={ignoredStyles}
+      domVisitors={domVisitors}
     >
       <RenderHTMLConfigProvider renderers={htmlRenderers} renderersProps={renderersProps}>
         <SiteContext.Provider value={site}>{children}</SiteContext.Provider>

@@ -10,9 +10,18 @@ export const utcStamp = (date: Date) =>
   `${pad(date.getUTCFullYear(), 4)}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
   `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`;
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+// Controls the format forbids (all of C0 and DEL but tab and the line breaks, which are escaped), and the bidi
+// controls, which can make a title read as something else in the user's calendar.
+const FORBIDDEN_CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** Text from the server without the controls that have no place in a calendar file or a file name. */
+export const withoutControls = (text: string) =>
+  text.replace(FORBIDDEN_CONTROLS, '').replace(BIDI_CONTROLS, '');
+
+/** A TEXT value: controls dropped; backslash, semicolon, comma and line breaks escaped. */
 const escapeText = (text: string) =>
-  text
+  withoutControls(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

@@ -72,7 +72,37 @@ describe('icsFileName', () => {
     ['???', 'event.ics'],
     ['Café Año', 'Café Año.ics'],
     ['x'.repeat(200), `${'x'.repeat(80)}.ics`],
+    ['Bell\u0007 \u001b[1mFair\u0000', 'Bell [1mFair.ics'],
+    ['Form\u000bfeed\u000c', 'Form feed.ics'],
+    // Left in, the override would show the rest of the name, ".ics" included, backwards.
+    ['Notes\u202esci.exe', 'Notessci.exe.ics'],
+    ['\u2067Picnic\u2069 \u200fDay\u200e', 'Picnic Day.ics'],
+    ['\u202b\u202c', 'event.ics'],
   ])('%j becomes %j', (title, name) => {
     expect(icsFileName(title)).toBe(name);
+  });
+
+  describe('cut to 80 UTF-16 units at a whole character', () => {
+    const cases: [string, string, string][] = [
+      // 79 letters leave one unit: the emoji's two halves do not fit, and neither half is kept.
+      ['an emoji across the limit', `${'x'.repeat(79)}😀 party`, 'x'.repeat(79)],
+      ['an emoji that fits', `${'x'.repeat(78)}😀 party`, `${'x'.repeat(78)}😀`],
+      ['a family emoji that does not fit whole', `${'x'.repeat(75)}👨‍👩‍👧 picnic`, 'x'.repeat(75)],
+      ['an accent written after its letter', `${'x'.repeat(79)}e\u0301`, 'x'.repeat(79)],
+    ];
+
+    it.each(cases)('%s', (_case, title, name) => {
+      expect(icsFileName(title)).toBe(`${name}.ics`);
+    });
+
+    describe('where the browser cannot segment text', () => {
+      const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+      beforeEach(() => Object.defineProperty(Intl, 'Segmenter', { value: undefined, configurable: true }));
+      afterEach(() => Object.defineProperty(Intl, 'Segmenter', segmenter));
+
+      it.each(cases.slice(0, 2))('%s', (_case, title, name) => {
+        expect(icsFileName(title)).toBe(`${name}.ics`);
+      });
+    });
   });
 });

@@ -1,18 +1,39 @@
-import { icsText } from '@/common/icsText';
+import { icsText, withoutControls } from '@/common/icsText';
 import type { AddToCalendarResult, CalendarEntry } from '@/platform/addToCalendarTypes';
 
+/** In UTF-16 units, which also keeps the name well within the 255 bytes that file systems allow. */
 const MAX_NAME_LENGTH = 80;
 
-/** A file name from the event's title that every system accepts: no separators, reserved or control characters. */
+/** The characters as a reader sees them (an emoji with its skin tone, a letter with its accent), where the browser can tell. */
+function charactersOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  return Array.from(
+    new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+    (part) => part.segment,
+  );
+}
+
+/** At most `max` UTF-16 units of `text`, never ending inside a character. */
+function cutAt(text: string, max: number): string {
+  let cut = '';
+  for (const character of charactersOf(text)) {
+    if (cut.length + character.length > max) break;
+    cut += character;
+  }
+  return cut;
+}
+
+/**
+ * A file name from the event's title that every system accepts: no separators, reserved or control characters,
+ * and no bidi controls, which could make the offered name read backwards.
+ */
 export function icsFileName(title: string): string {
-  const name = title
-    .replace(/[<>:"/\\|?*\u0000-\u001f\u007f]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    // A leading dot hides the file; trailing dots and spaces are dropped by Windows.
-    .replace(/^\.+|[.\s]+$/g, '')
-    .slice(0, MAX_NAME_LENGTH)
-    .trim();
+  const cleaned = withoutControls(title.replace(/[<>:"/\\|?*\u0000-\u001f\u007f]/g, ' ')).replace(
+    /\s+/g,
+    ' ',
+  );
+  // A leading dot hides the file; trailing dots and spaces are dropped by Windows.
+  const name = cutAt(cleaned.replace(/^[.\s]+/, ''), MAX_NAME_LENGTH).replace(/[.\s]+$/, '');
   return `${name || 'event'}.ics`;
 }
 

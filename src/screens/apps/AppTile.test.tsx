@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRecord } from '@/api/types';
-import { AppTile } from '@/screens/apps/AppTile';
+import { openExternal } from '@/platform/openExternal';
+import { AppTile, PRESS_PAUSE_MS } from '@/screens/apps/AppTile';
+import { openApp } from '@/screens/apps/openApp';
 import { renderWithStyles } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><style>.a{fill:#123456}</style><rect class="a" width="10" height="10"/></svg>';
@@ -49,5 +53,48 @@ describe('AppTile', () => {
     expect(screen.getByText('Library')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     expect(onPress).toHaveBeenCalledWith(library);
+  });
+
+  describe('one press, one opening', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.mocked(openExternal).mockClear();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const tile = () => screen.getByRole('button', { name: 'Library' });
+
+    it.each<[string, Partial<AppRecord>]>([
+      ['outside the app', { type: 'externalLink' }],
+      ['in the page route', { type: 'web' }],
+    ])('opens an app %s once for a double tap, and again for a later press', async (_where, change) => {
+      const navigate = jest.fn();
+      await renderWithStyles(
+        <AppTile app={app(change)} size={120} onPress={(pressed) => openApp(pressed, { navigate })} />,
+      );
+      const openings = () => jest.mocked(openExternal).mock.calls.length + navigate.mock.calls.length;
+      await fireEvent.press(tile());
+      await fireEvent.press(tile());
+      expect(openings()).toBe(1);
+
+      await act(() => jest.advanceTimersByTimeAsync(PRESS_PAUSE_MS));
+      await fireEvent.press(tile());
+      expect(openings()).toBe(2);
+    });
+
+    it('drops presses for as long as the opening is under way', async () => {
+      let finish = () => {};
+      const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      await renderWithStyles(<AppTile app={app({})} size={120} onPress={onPress} />);
+      await fireEvent.press(tile());
+      await act(() => jest.advanceTimersByTimeAsync(PRESS_PAUSE_MS * 5));
+      await fireEvent.press(tile());
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => finish());
+      await act(() => jest.advanceTimersByTimeAsync(PRESS_PAUSE_MS));
+      await fireEvent.press(tile());
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
   });
 });

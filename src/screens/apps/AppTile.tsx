@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
@@ -13,7 +13,32 @@ export interface AppTileProps {
   app: AppRecord;
   /** Width and height of the cell. */
   size: number;
-  onPress: (app: AppRecord) => void;
+  /** Opens the app; a promise holds the tile until the opening is done. */
+  onPress: (app: AppRecord) => Promise<void> | void;
+}
+
+/**
+ * How long a tile ignores presses after an opening: the second tap of a double tap lands here, and the
+ * outside browser or the page route would otherwise open twice.
+ */
+export const PRESS_PAUSE_MS = 1000;
+
+/** One press, one opening: presses while an opening runs, and for a moment after, are dropped. */
+function useSinglePress(open: () => Promise<void> | void) {
+  const held = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(async () => {
+    if (held.current) return;
+    held.current = true;
+    try {
+      await open();
+    } finally {
+      timer.current = setTimeout(() => {
+        held.current = false;
+      }, PRESS_PAUSE_MS);
+    }
+  }, [open]);
 }
 
 /** The vector picture is drawn only when the server sent both of its versions. */
@@ -52,11 +77,12 @@ function AppPicture({ app }: { app: AppRecord }) {
 export const AppTile = memo(function AppTile({ app, size, onPress }: AppTileProps) {
   const { globalColors } = useStyles();
   const label = isFilledText(app.label) ? app.label : '';
+  const press = useSinglePress(useCallback(() => onPress(app), [onPress, app]));
   return (
     // Named by the caption it shows, and by nothing else.
     <Pressable
       accessibilityRole="button"
-      onPress={() => onPress(app)}
+      onPress={() => void press().catch(() => undefined)}
       style={[styles.cell, { width: size, height: size }]}
     >
       {/* The picture never takes touches itself: attributes of the document cannot become handlers. */}

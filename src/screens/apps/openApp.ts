@@ -10,8 +10,8 @@ export interface AppNavigator {
 /** The address a tile opens: a filled-in template wins over the plain address. */
 export const appAddress = (app: AppRecord) => textOf(app.templateUrl) || textOf(app.url);
 
-/** What a tap on a tile does, by the app's type compared exactly. */
-export function openApp(app: AppRecord, navigation: AppNavigator) {
+/** What a tap on a tile does, by the app's type compared exactly; settles once the opening is handed over. */
+export async function openApp(app: AppRecord, navigation: AppNavigator): Promise<void> {
   const address = appAddress(app);
   // A tile without an address has nowhere to go.
   if (!address) return;
@@ -22,7 +22,7 @@ export function openApp(app: AppRecord, navigation: AppNavigator) {
       return;
     case 'externalLink':
       // Whatever the system does with the address is its own affair.
-      openExternal(address).catch(() => undefined);
+      await openExternal(address).catch(() => undefined);
       return;
     default:
       return;
