@@ -59,4 +59,23 @@ describe("a school's directory search", () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('shows the position on each line found by it, and on the card', async () => {
+    const { context, page, errors } = await openApp(`/SchoolInformation/school/${school.number}/details`);
+    await signIn(page, 'parent');
+    await page.getByRole('tab', { name: 'Directory', exact: true }).click();
+    await page.getByText('Main Office').first().waitFor();
+    await page.getByRole('searchbox', { name: 'Search Employees' }).fill('counselor');
+    const lines = page.getByRole('button', { name: /^[^,]+, [^,]+, Counselor$/ });
+    await lines.first().waitFor();
+    const all = page.getByRole('button', { name: /^[^,]+, / });
+    assert.equal(await lines.count(), await all.count());
+    const [line] = await lines.all();
+    // Drawn on the line as well, not only in its name.
+    assert.match((await line.textContent()) ?? '', /, \S.* Counselor/);
+    await line.click();
+    await page.getByRole('dialog').getByText('Counselor', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

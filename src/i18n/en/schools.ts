@@ -25,4 +25,5 @@ export const schools = {
   'schools.photos.cellDescribed': 'Photo {position} of {total}: {description}',
   'schools.photos.picture': 'Photo {position}',
   'schools.photos.missing': 'This album could not be found',
+  'schools.photos.empty': 'This album has no photos',
 } as const;

@@ -27,4 +27,5 @@ export const schools: Translation<typeof en> = {
   'schools.photos.cellDescribed': 'Foto {position} de {total}: {description}',
   'schools.photos.picture': 'Foto {position}',
   'schools.photos.missing': 'No se encontró este álbum',
+  'schools.photos.empty': 'Este álbum no tiene fotos',
 };

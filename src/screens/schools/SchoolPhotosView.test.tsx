@@ -23,6 +23,7 @@ const features = [
     key: 'Photos',
     values: [
       { albumId: 1, albumName: 'Empty Album', description: '', photos: [] },
+      { albumId: 5, albumName: 'Coming Soon', description: '' },
       { albumId: 3, albumName: 'Science Fair', description: '', photos: photos(3, 2) },
       { albumId: '4', albumName: 'Winter Concert', description: '', photos: photos('4', 12) },
     ],
@@ -76,9 +77,13 @@ describe('SchoolPhotosView', () => {
     expect(logLines).toContain('REDRAWING SCHOOLPHOTOSVIEW');
   });
 
-  it('shows an empty grid without a message for an album without photos', async () => {
-    await renderAlbum('1');
+  it.each([
+    ['an empty photo list', '1'],
+    ['no photo list at all', '5'],
+  ])('says that an album with %s has no photos', async (_case, albumId) => {
+    await renderAlbum(albumId);
     expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+    expect(screen.getByText('This album has no photos')).toBeTruthy();
     expect(screen.queryByText('This album could not be found')).toBeNull();
   });
 
@@ -121,6 +126,16 @@ describe('SchoolPhotosView', () => {
     expect(screen.getByText('Caption 8')).toBeTruthy();
   });
 
+  it('closes the viewer on the system back and keeps the album, which opens the next photo tapped', async () => {
+    await renderAlbum('4');
+    await fireEvent.press(cell(5));
+    await fireEvent(screen.getByTestId('photo-viewer-layer'), 'requestClose');
+    expect(screen.queryByText(/^Image \d+ of 12$/)).toBeNull();
+    expect(screen.getAllByRole('imagebutton')).toHaveLength(12);
+    await fireEvent.press(cell(8));
+    expect(screen.getByText('Image 8 of 12')).toBeTruthy();
+  });
+
   it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
     const value = await renderAlbum('4', { refreshing: true });
     const { refreshControl } = screen.getByTestId('photos-grid').props;
@@ -140,8 +155,11 @@ describe('SchoolPhotosView', () => {
     expect(screen.queryByText(/^Imagen/)).toBeNull();
   });
 
-  it('says in Spanish that an album is gone', async () => {
-    await renderAlbum('99', {}, 'es');
-    expect(screen.getByText('No se encontró este álbum')).toBeTruthy();
+  it.each([
+    ['is gone', '99', 'No se encontró este álbum'],
+    ['has no photos', '1', 'Este álbum no tiene fotos'],
+  ])('says in Spanish that an album %s', async (_case, albumId, text) => {
+    await renderAlbum(albumId, {}, 'es');
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

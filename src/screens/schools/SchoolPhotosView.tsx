@@ -9,6 +9,7 @@ import { logRedraw } from '@/common/log';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useBackCloses } from '@/platform/backCloses';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
 import { albumPhotos } from '@/screens/schools/features/photoAlbums';
@@ -24,9 +25,6 @@ export type SchoolPhotosViewProps = Pick<
 
 /** The translucent black of the viewer's bands; with more contrast it keeps white text at 4.5:1 over a white photo. */
 export const BAND_SHADES = { default: '#00000077', moreContrast: '#000000b3' };
-
-// The close glyph is the viewer's only way out, so the system back gesture leaves it open.
-const keepOpen = () => {};
 
 /** One album's photos as a grid; a tapped photo opens in a full-screen viewer with zoom. */
 export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
@@ -56,6 +54,8 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
     setPosition(0);
     setViewerOpen(false);
   };
+  // Back closes the viewer alone: the album stays open beneath it.
+  useBackCloses(viewerOpen, close);
 
   const white = [globalTextStyle, styles.white];
   const band = { backgroundColor: BAND_SHADES[moreContrast ? 'moreContrast' : 'default'] };
@@ -91,7 +91,7 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
         numColumns={columns}
         keyExtractor={(photo) => photo.key}
         columnWrapperStyle={styles.row}
-        contentContainerStyle={album ? styles.content : styles.missingContent}
+        contentContainerStyle={photos.length ? styles.content : styles.missingContent}
         showsVerticalScrollIndicator
         refreshControl={
           <ThemedRefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />
@@ -116,23 +116,22 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
             />
           </Pressable>
         )}
-        // An album with no photos shows an empty grid; one that is gone says so.
+        // An album without photos says so, as does one that is gone.
         ListEmptyComponent={
-          album ? undefined : (
-            <View style={styles.missing}>
-              <Text style={[globalTextStyle, styles.missingText, { color: globalColors.text3 }]}>
-                {t('schools.photos.missing')}
-              </Text>
-            </View>
-          )
+          <View style={styles.missing}>
+            <Text style={[globalTextStyle, styles.missingText, { color: globalColors.text3 }]}>
+              {t(album ? 'schools.photos.empty' : 'schools.photos.missing')}
+            </Text>
+          </View>
         }
       />
       <Modal
+        testID="photo-viewer-layer"
         visible={viewerOpen}
         animationType="fade"
         statusBarTranslucent
         supportedOrientations={['portrait', 'portrait-upside-down', 'landscape']}
-        onRequestClose={keepOpen}
+        onRequestClose={close}
       >
         {viewerOpen && (
           <PhotoZoomViewer

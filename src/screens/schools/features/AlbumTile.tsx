@@ -26,7 +26,8 @@ export function AlbumTile({ album, size, onPress }: AlbumTileProps) {
           // Apart from the photos' keys, which are the server's identities (often small numbers).
           key={`empty-${index}`}
           testID="album-empty-box"
-          style={[styles.cell, { backgroundColor: globalColors.card }]}
+          // The photos' placeholder: a cover without a picture never reads as a blank square on the page.
+          style={[styles.cell, { backgroundColor: globalColors.border }]}
         />
       );
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
@@ -226,7 +226,9 @@ describe('DirectoryFeature search', () => {
   it.each([
     ['a first name without its accent', 'jose', ['Núñez, José']],
     ['a last name with its accents', 'NÚÑEZ', ['Núñez, José']],
-    ['a position', 'counselor', ['Núñez, José']],
+    // A line found by its position shows it, and is named with it.
+    ['a position', 'counselor', ['Núñez, José, Counselor']],
+    ['a name and a position', 'jose couns', ['Núñez, José, Counselor']],
     ['a name many share', 'diaz', ['Diaz, Ana', 'Diaz, Ben T']],
   ])(
     'narrows the employees to %s as the user types, without asking the server',
@@ -273,6 +275,27 @@ describe('DirectoryFeature search', () => {
     await fireEvent.changeText(box(), 'ben');
     await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ben T' }));
     expect(screen.getByRole('header', { name: 'Ben T Diaz' })).toBeTruthy();
+  });
+
+  it('shows the position on a line found by it, and on the card, but not on a line found by name', async () => {
+    await renderDirectory([], staff());
+    await fireEvent.changeText(box(), 'jose');
+    expect(screen.queryByText('Counselor')).toBeNull();
+    await fireEvent.changeText(box(), 'counselor');
+    const line = screen.getByRole('button', { name: 'Núñez, José, Counselor' });
+    expect(within(line).getByText('Counselor')).toBeTruthy();
+    await fireEvent.press(line);
+    expect(within(screen.getByTestId('employee-card')).getByText('Counselor')).toBeTruthy();
+  });
+
+  it('closes the card on the system back and keeps the search and its lines', async () => {
+    await renderDirectory([], staff());
+    await fireEvent.changeText(box(), 'diaz');
+    await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ben T' }));
+    await fireEvent(screen.getByTestId('employee-card'), 'requestClose');
+    expect(screen.queryByRole('header', { name: 'Ben T Diaz' })).toBeNull();
+    expect(box().props.value).toBe('diaz');
+    expect(shownNames()).toEqual(['Diaz, Ana', 'Diaz, Ben T']);
   });
 
   it('names the field and says there is no match in Spanish', async () => {

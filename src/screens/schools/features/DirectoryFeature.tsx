@@ -25,7 +25,7 @@ import {
 import { EmployeeModal } from '@/screens/schools/features/EmployeeModal';
 import { runLogged } from '@/screens/schools/features/featureActions';
 import { IconRow } from '@/screens/schools/features/IconRow';
-import { matchingEmployees } from '@/screens/schools/features/matchingEmployees';
+import { foundByPosition, matchingEmployees } from '@/screens/schools/features/matchingEmployees';
 import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
@@ -54,7 +54,9 @@ export function DirectoryFeature() {
     if (!term) return directorySections(entries, employees, t);
     // A search looks for people: the school's own numbers step aside, and no match leaves no section.
     const found = matchingEmployees(employees, term);
-    return found.length ? directorySections([], found, t) : [];
+    // A line found by its position shows it, or the match would have no visible reason.
+    const byPosition = (person: ListedEmployee) => foundByPosition(person, term);
+    return found.length ? directorySections([], found, t, byPosition) : [];
   }, [entries, employees, term, t]);
 
   // A reload brings a new feature list, and the employees are asked for again; only the newest request counts.
@@ -90,16 +92,19 @@ export function DirectoryFeature() {
         </Pressable>
       );
     }
-    const person = line.employee;
+    const { employee: person, position } = line;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={person.fullName}
+        accessibilityLabel={position ? `${person.fullName}, ${position}` : person.fullName}
         onPress={() => setEmployee(person)}
         style={rowStyle}
       >
         <IconRow glyph={line.glyph} color={globalColors.text3} containerStyle={styles.line}>
-          <Text style={title}>{person.fullName}</Text>
+          <Text style={title}>{position ? `${person.fullName} ` : person.fullName}</Text>
+          {position && (
+            <Text style={[globalTextStyle, styles.subtitle, { color: globalColors.text3 }]}>{position}</Text>
+          )}
         </IconRow>
         <Ionicons aria-hidden name={chevronGlyph} size={20} color={globalColors.text3} />
       </Pressable>

@@ -6,6 +6,7 @@ import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useBackCloses } from '@/platform/backCloses';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { employeeEmailTitle, type ListedEmployee } from '@/screens/schools/features/directoryList';
@@ -50,9 +51,12 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const { t } = useLanguage();
   const close = () => setEmployee(undefined);
+  // Back closes the card alone, leaving the tab and its search below as they were.
+  useBackCloses(employee !== undefined, close);
 
   return (
     <Modal
+      testID="employee-card"
       visible={employee !== undefined}
       animationType="slide"
       // Only iOS has sheets; the other platforms show every modal full screen.
@@ -88,6 +92,11 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
               >
                 {employee.nameFirst}
               </Text>
+              {employee.jobTitle !== '' && (
+                <Text style={[globalTextStyle, wrapAnywhere, styles.position, { color: globalColors.text3 }]}>
+                  {employee.jobTitle}
+                </Text>
+              )}
             </View>
             {employee.email !== '' && (
               <ContactButton
@@ -133,6 +142,7 @@ const styles = StyleSheet.create({
   },
   initials: { fontSize: AVATAR_SIZE / 2.5 },
   name: { fontSize: 22, textAlign: 'center' },
+  position: { fontSize: 16, textAlign: 'center', marginTop: -6 },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 14,

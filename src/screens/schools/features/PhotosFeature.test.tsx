@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { navigationTheme } from '@/app/navigationTheme';
 import { PhotosFeature } from '@/screens/schools/features/PhotosFeature';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
@@ -73,6 +74,15 @@ describe('PhotosFeature', () => {
   ])('shows %s', async (_case, name, cells) => {
     await renderFeatureView(PhotosFeature, fixture);
     expect(cellsOf(name)).toEqual(cells);
+  });
+
+  it("fills a cell without a photo with the photos' placeholder, not a blank card", async () => {
+    await renderFeatureView(PhotosFeature, fixture);
+    const colours = within(tile('Coming Soon'))
+      .getAllByTestId('album-empty-box')
+      .map((box) => StyleSheet.flatten(box.props.style).backgroundColor);
+    expect(colours).toEqual(Array(4).fill(navigationTheme.colors.border));
+    expect(navigationTheme.colors.border).not.toBe(navigationTheme.colors.card);
   });
 
   it.each([

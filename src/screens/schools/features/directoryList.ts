@@ -23,7 +23,7 @@ export interface ListedEmployee {
   lastName: string;
   email: string;
   phone: string;
-  /** The position, which only the search reads; empty when the server gave none. */
+  /** The position, which the card shows and the search reads; empty when the server gave none. */
   jobTitle: string;
   initials: string;
   fullName: string;
@@ -32,7 +32,14 @@ export interface ListedEmployee {
 
 export type DirectoryLine =
   | { key: string; kind: 'directory'; glyph: Glyph; entry: DirectoryEntry }
-  | { key: string; kind: 'employee'; glyph: Glyph; employee: ListedEmployee };
+  | {
+      key: string;
+      kind: 'employee';
+      glyph: Glyph;
+      employee: ListedEmployee;
+      /** Shown under the name when the search found the employee by it. */
+      position?: string;
+    };
 
 export interface DirectorySection {
   key: string;
@@ -81,11 +88,15 @@ export function listedEmployees(employees: readonly Employee[]): ListedEmployee[
   });
 }
 
-/** "School Directory" while the feature has entries (an empty number gets no line), then always "Employee Directory". */
+/**
+ * "School Directory" while the feature has entries (an empty number gets no line), then always "Employee
+ * Directory"; `showsPosition` picks the employees whose line shows their position.
+ */
 export function directorySections(
   entries: readonly DirectoryEntry[],
   employees: readonly ListedEmployee[],
   t: typeof translate = translate,
+  showsPosition: (employee: ListedEmployee) => boolean = () => false,
 ): DirectorySection[] {
   const sections: DirectorySection[] = [];
   if (entries.length > 0) {
@@ -104,6 +115,7 @@ export function directorySections(
     kind: 'employee',
     glyph: 'person-circle-outline',
     employee,
+    ...(showsPosition(employee) && { position: employee.jobTitle }),
   }));
   sections.push({ key: 'employees', title: t('features.directory.employees'), data });
   return sections;

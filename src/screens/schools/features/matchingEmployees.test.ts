@@ -1,5 +1,5 @@
 import { listedEmployees } from '@/screens/schools/features/directoryList';
-import { foldedText, matchingEmployees } from '@/screens/schools/features/matchingEmployees';
+import { foldedText, foundByPosition, matchingEmployees } from '@/screens/schools/features/matchingEmployees';
 
 const staff = listedEmployees([
   {
@@ -38,6 +38,20 @@ describe('matchingEmployees', () => {
     expect(matchingEmployees(staff, term).map((employee) => Number(employee.employeeNumber))).toEqual(
       numbers,
     );
+  });
+});
+
+describe('foundByPosition', () => {
+  const joseph = staff[2];
+  it.each([
+    ['the position alone', 'principal', true],
+    ['a name and the position', 'joseph assist', true],
+    ['the names alone', 'joseph teague', false],
+    // "Teague" already explains the match, though the position holds an "a" too.
+    ['a word both hold', 'a', false],
+    ['no words', '  ', false],
+  ])('%s (%j)', (_case, term, expected) => {
+    expect(foundByPosition(joseph, term)).toBe(expected);
   });
 });
 

@@ -20,6 +20,8 @@ function fieldsOf(employee: ListedEmployee): string[] {
   return fields;
 }
 
+const searchWords = (term: string) => foldedText(term).split(/\s+/).filter(Boolean);
+
 /**
  * The employees whose first name, last name or position holds every word of `term`, in their order;
  * a term without words keeps them all.
@@ -28,10 +30,17 @@ export function matchingEmployees(
   employees: readonly ListedEmployee[],
   term: string,
 ): readonly ListedEmployee[] {
-  const words = foldedText(term).split(/\s+/).filter(Boolean);
+  const words = searchWords(term);
   if (words.length === 0) return employees;
   return employees.filter((employee) => {
     const fields = fieldsOf(employee);
     return words.every((word) => fields.some((field) => field.includes(word)));
   });
+}
+
+/** Whether `term` found the employee through the position: the names alone lack one of its words. */
+export function foundByPosition(employee: ListedEmployee, term: string): boolean {
+  const [first, last] = fieldsOf(employee);
+  const words = searchWords(term);
+  return !words.every((word) => first.includes(word) || last.includes(word));
 }
