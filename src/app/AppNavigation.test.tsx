@@ -1,20 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
 
-import { AppNavigation, SPLASH_DELAY_MS } from '@/app/AppNavigation';
+import { GraphContext } from '@/api/GraphContext';
+import { httpClient } from '@/api/httpClient';
+import { createQueryClient } from '@/api/queryClient';
+import { AppNavigation, FIRST_TAB_WAIT_MS, SPLASH_DELAY_MS } from '@/app/AppNavigation';
 import { linking } from '@/app/linking';
+import { firstTabLoaded, preloadFirstTab } from '@/app/tabStacks';
 import { hideSplash } from '@/platform/splashScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
+import { deferred } from '@/test/deferred';
 
 jest.mock('@/platform/splashScreen', () => ({ hideSplash: jest.fn() }));
+// Home's code as the web fetches it: a test holds it back.
+jest.mock('@/app/tabStacks', () => ({
+  ...jest.requireActual('@/app/tabStacks'),
+  preloadFirstTab: jest.fn(async () => {}),
+  firstTabLoaded: jest.fn(() => true),
+}));
 
 const record = { userToken: 'token-abcdef', expireTime: '2099-01-01T00:00:00Z', refreshToken: 'r' };
 
+// Home draws from the query cache; without one it would fail inside its tab's error boundary.
+const client = createQueryClient();
+client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
+
 const tree = (user: SessionState) => (
-  <AuthContext.Provider value={{ user }}>
-    <AppNavigation />
-  </AuthContext.Provider>
+  <QueryClientProvider client={client}>
+    <AuthContext.Provider value={{ user }}>
+      <AppNavigation />
+    </AuthContext.Provider>
+  </QueryClientProvider>
 );
 
 describe('AppNavigation', () => {
@@ -68,6 +87,70 @@ describe('AppNavigation', () => {
     expect(hideSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the first draw with a stored session, while Home's code is fetched", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(firstTabLoaded).mockReturnValue(false);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(firstTabLoaded).mockReturnValue(true);
+    jest.mocked(preloadFirstTab).mockImplementation(async () => {});
+  });
+
+  const homeTab = () => screen.queryByRole('button', { name: /^Home/ });
+
+  it('waits for the code that comes in time, and draws with it', async () => {
+    const code = deferred();
+    jest.mocked(preloadFirstTab).mockReturnValue(code.promise);
+    await render(tree(record));
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_TAB_WAIT_MS / 2));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => code.resolve());
+    expect(homeTab()).toBeTruthy();
+  });
+
+  it('draws the tabs once the limit is reached when the code never comes', async () => {
+    jest.mocked(preloadFirstTab).mockReturnValue(new Promise(() => {}));
+    await render(tree(record));
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_TAB_WAIT_MS - 1));
+    expect(screen.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(homeTab()).toBeTruthy();
+  });
+});
+
+describe("Home's requests sent at start", () => {
+  it("carry the stored session's token", async () => {
+    const token = 'eyJhbGciOiJSUzI1NiJ9.start-token-q8Wm3';
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push(`${config.url} ${config.headers.get('Authorization')}`);
+      return { data: { items: [] }, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const get = (url: string) => async () =>
+      (await httpClient.get(url, { headers: { Authorization: 'Bearer' }, adapter })).data;
+    const graph = {
+      fetchNotifs: get('http://127.0.0.1:9/alerts'),
+      fetchSlider: get('http://127.0.0.1:9/slides'),
+    };
+    const client = createQueryClient();
+    const withData = (user: SessionState) => (
+      <QueryClientProvider client={client}>
+        <GraphContext.Provider value={graph}>{tree(user)}</GraphContext.Provider>
+      </QueryClientProvider>
+    );
+    const { rerender } = await render(withData('pending'));
+    await rerender(withData({ ...record, userToken: token }));
+    // The first two: Home itself may ask again once drawn.
+    expect(sent.slice(0, 2)).toEqual([
+      `http://127.0.0.1:9/alerts Bearer ${token}`,
+      `http://127.0.0.1:9/slides Bearer ${token}`,
+    ]);
+    client.clear();
   });
 });
 

@@ -24,6 +24,8 @@ import { useStyles, StylesProvider } from '@/state/StylesContext';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const SPLASH_DELAY_MS = 1000;
+/** How long the first draw waits for Home's code; then the tab's own spinner shows while it comes. */
+export const FIRST_TAB_WAIT_MS = 2000;
 
 export function AppNavigation() {
   logRedraw('APP NAVIGATION');
@@ -59,10 +61,19 @@ export function AppNavigation() {
         });
     };
     // Signed out, the login screen draws first and the code comes while nothing else is to be done.
-    const cancel = signedInAtStart ? (preload(), undefined) : whenIdle(preload);
+    if (!signedInAtStart) {
+      const cancel = whenIdle(preload);
+      return () => {
+        current = false;
+        cancel();
+      };
+    }
+    void preload();
+    // A stalled file must not keep the page blank: past the limit the tab waits for it behind its spinner.
+    const limit = setTimeout(() => setFirstTabReady(true), FIRST_TAB_WAIT_MS);
     return () => {
       current = false;
-      cancel?.();
+      clearTimeout(limit);
     };
   }, [known, signedInAtStart]);
 
