@@ -46,7 +46,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: redirectScheme,
+  // The icons and the splash's logo are painted from the logo by scripts/appIcon.mjs. They are set per platform, not
+  // at the top, so that the web bundle's copy of the config stays as it was.
   ios: {
+    icon: './assets/icon.png',
     bundleIdentifier: redirectScheme,
     supportsTablet: true,
     associatedDomains: [`applinks:${webHost}`],
@@ -54,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: redirectScheme.replace(/[^A-Za-z0-9_.]/g, '_'),
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandColor },
     intentFilters: [
       {
         action: 'VIEW',
@@ -77,7 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-font',
     'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: brandColor }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: brandColor, image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
     // A school's events go into the user's calendar; the app never reads the events already there.
     [
       'expo-calendar',
@@ -90,5 +97,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withRegisteredName.js',
   ],
-  extra: { deployment, appName },
+  // No Expo Router here: naming the folder its CLI would guess keeps it from announcing that guess at every bundle.
+  extra: { deployment, appName, router: { root: 'src/app' } },
 });

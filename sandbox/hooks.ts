@@ -25,6 +25,14 @@ class HookError extends Error {}
 // Enough for any measure; a bigger answer only slows the sandbox down.
 const MAX_CALENDAR_EVENTS = 50_000;
 
+const FAULT_WORDS: Record<FaultKind, (ms: number) => string> = {
+  '500': () => '500',
+  '403': () => '403',
+  malformed: () => 'a cut-off body',
+  slow: (ms) => `after ${ms} ms`,
+  hang: (ms) => `nothing for ${ms} ms, then drops`,
+};
+
 /** Query parameters, overridden by a JSON or form body. */
 async function paramsOf(c: Context<ApiEnv>): Promise<Params> {
   const params: Params = { ...c.req.query() };
@@ -126,7 +134,7 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
     hook(() => {
       resetState(state);
       store.clear();
-      context.log('[sandbox] reset');
+      context.log('[sandbox] test set-up: reset');
     }),
   );
 
@@ -145,7 +153,9 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
       const ms = optionalNumber(params, 'ms') ?? (kind === 'hang' ? 30_000 : kind === 'slow' ? 3_000 : 0);
       const rule = { id: state.nextFaultId++, path, kind, ms, remaining: times ?? null };
       state.faults.push(rule);
-      context.log(`[sandbox] fault ${kind} on ${path}${times ? ` x${times}` : ''}`);
+      // Said as a test's own set-up, so that a passing run's log does not read as a failing server.
+      const count = times === undefined ? 'until cleared' : times === 1 ? 'once' : `${times} times`;
+      context.log(`[sandbox] test set-up: ${path} answers ${FAULT_WORDS[kind](ms)}, ${count}`);
       return { rule, faults: state.faults };
     }),
   );
@@ -219,7 +229,7 @@ export function registerHooks(app: Hono<ApiEnv>, context: HookContext): void {
       if (!data.featuresWithEvents(school, 0)) throw new HookError(`school ${school} has no calendar`);
       if (count === undefined) state.calendarEventCounts.delete(school);
       else state.calendarEventCounts.set(school, count);
-      context.log(`[sandbox] calendar of ${school}: ${count ?? 'its own'} events`);
+      context.log(`[sandbox] test set-up: calendar of ${school}: ${count ?? 'its own'} events`);
     }),
   );
 }

@@ -1,13 +1,22 @@
-// Generates the native projects in a throw-away copy and checks they carry the app's name, redirect scheme
-// and school app link. Nothing is written into the repository.
+// Generates the native projects in a throw-away copy and checks they carry the app's name, redirect scheme,
+// school app link, icons and splash logo. Nothing is written into the repository.
+import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { npx } from './run.mjs';
 
 const root = resolve('.');
+
+/** A picture shrunk to 8 by 8 pixels, so that a copy Expo scaled and encoded anew still compares with its source. */
+function thumbnail(file) {
+  const data = readFileSync(file).toString('base64');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="8" height="8"><image width="8" height="8" xlink:href="data:image/png;base64,${data}"/></svg>`;
+  return new Resvg(svg).render().pixels;
+}
+const looksAlike = (a, b) => a.length === b.length && a.every((value, i) => Math.abs(value - b[i]) <= 8);
 const copy = mkdtempSync(join(tmpdir(), 'kelvora-prebuild-'));
 const skip = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'e2e']);
 
@@ -37,6 +46,25 @@ try {
   const appDelegate = find(join(copy, 'ios'), (f) => f.endsWith('AppDelegate.swift'));
   const plist = find(join(copy, 'ios'), (f) => f.endsWith('Info.plist') && !f.includes('Pods'));
   const entitlements = find(join(copy, 'ios'), (f) => f.endsWith('.entitlements'));
+  const androidRes = join(copy, 'android/app/src/main/res');
+  const androidFile = (file) =>
+    existsSync(join(androidRes, file)) ? readFileSync(join(androidRes, file), 'utf8') : '';
+  const adaptiveIcon = androidFile('mipmap-anydpi-v26/ic_launcher.xml');
+  const colors = androidFile('values/colors.xml');
+  const styles = androidFile('values/styles.xml');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const backgroundColor = config.android?.adaptiveIcon?.backgroundColor;
+  const splash = config.plugins?.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] ?? {};
+  const assetsFolder = readdirSync(join(copy, 'ios'), { recursive: true })
+    .map(String)
+    .find((f) => f.endsWith('Images.xcassets') && !f.includes('Pods'));
+  const assets = join(copy, 'ios', assetsFolder);
+  const iosIconFiles = JSON.parse(
+    readFileSync(join(assets, 'AppIcon.appiconset/Contents.json'), 'utf8'),
+  ).images;
+  const iosIcon = join(assets, 'AppIcon.appiconset', iosIconFiles[0]?.filename ?? '-');
+  const splashLogo = join(assets, 'SplashScreenLogo.imageset');
+  const storyboard = find(join(copy, 'ios'), (f) => f.endsWith('SplashScreen.storyboard'));
 
   const checks = [
     [
@@ -54,6 +82,33 @@ try {
       manifest.includes(`android:host="${host}" android:pathPrefix="/SchoolInformation/school"`),
     ],
     ['iOS opens school links', entitlements.includes(`applinks:${host}`)],
+    [
+      'Android has the adaptive icon, its foreground at every density',
+      adaptiveIcon.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+        densities.every((d) => existsSync(join(androidRes, `mipmap-${d}/ic_launcher_foreground.webp`))),
+    ],
+    [
+      `Android's adaptive icon stands on ${backgroundColor ?? 'its colour'}`,
+      Boolean(backgroundColor) &&
+        adaptiveIcon.includes('<background android:drawable="@color/iconBackground"/>') &&
+        colors.includes(`<color name="iconBackground">${backgroundColor}</color>`),
+    ],
+    [
+      'iOS has the app icon',
+      Boolean(config.ios?.icon) &&
+        existsSync(iosIcon) &&
+        looksAlike(thumbnail(iosIcon), thumbnail(join(root, config.ios.icon))),
+    ],
+    [
+      'Android shows the splash logo',
+      styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>') &&
+        densities.every((d) => existsSync(join(androidRes, `drawable-${d}/splashscreen_logo.png`))),
+    ],
+    [
+      'iOS shows the splash logo',
+      ['image.png', 'image@2x.png', 'image@3x.png'].every((f) => existsSync(join(splashLogo, f))) &&
+        storyboard.includes(`<image name="SplashScreenLogo" width="${splash.imageWidth}"`),
+    ],
   ];
   for (const [label, ok] of checks) console.log(`${ok ? 'ok    ' : 'FAILED'} ${label}`);
   if (checks.some(([, ok]) => !ok)) process.exit(1);

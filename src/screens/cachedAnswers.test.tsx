@@ -105,6 +105,8 @@ describe.each(screens)(
       expect(screen.queryByText(/^Updated/)).toBeNull();
 
       await act(async () => answer.reject(new Error('Network Error')));
+      // The note reads the clock again on its first tick, right after it shows.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(await screen.findByText('Updated 5 min ago')).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();
     });

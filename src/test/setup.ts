@@ -67,12 +67,53 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const { Image } = require('react-native');
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
 
+// A list fills in further cells 50 ms after a change, on a timer of its own: that update lands outside act, and a
+// slow run warns at random. Here it lands inside act, as the next frame would on a phone.
+if (Platform.OS !== 'web') {
+  const { act } = require('react');
+  const { VirtualizedList } = require('react-native');
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(this: {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  }) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer === null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      // After a file's last test React no longer expects act, and a list still drawn updates as it would.
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+        act(() => this._updateCellsToRender());
+      } else {
+        this._updateCellsToRender();
+      }
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
+
 beforeEach(() => {
   logLines.length = 0;
 });
 
 // The query cache tells its observers on a timer of its own; tests see its answers within the act that brings them.
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => callback());
+
+// A cache drops unused answers minutes later (gcTime): that timer must not hold Jest's worker open after the last
+// test. Each call reads the clock functions anew, so fake timers still drive it.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, ms: number) => {
+    const timer = setTimeout(callback, ms);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+  setInterval: (callback: () => void, ms: number) => setInterval(callback, ms),
+  clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
+});
 
 // Screens drawn alone have their tab's English texts, as if the tab's code had loaded.
 require('@/test/allEnglish').allEnglish();

@@ -234,6 +234,8 @@ describe('AppsStack', () => {
     statusBar.mockClear();
     await fireEvent.press(screen.getByRole('button', { name: /^Other tab/ }));
     expect(await screen.findByText('Elsewhere')).toBeTruthy();
+    // The tab bar keeps the previous screen attached for 32 ms after a switch, then lets it go.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(statusBar).not.toHaveBeenCalled();
   });
 });
