@@ -15,11 +15,13 @@ const parent = {
   userToken: 'parent-access-token',
   expireTime: '2099-01-01T00:00:00Z',
   refreshToken: 'parent-rt',
+  owner: 'parent',
 };
 const student = {
   userToken: 'student-access-token',
   expireTime: '2099-01-01T00:00:00Z',
   refreshToken: 'student-rt',
+  owner: 'student',
 };
 
 const alerts = (title: string): AlertsResponse => ({
@@ -32,9 +34,11 @@ function FirstAlert() {
   return <Text>{data?.items[0]?.title ?? 'loading'}</Text>;
 }
 
-function tree(user: SessionState, graph: GraphValue) {
+const stillSignedIn = async () => true;
+
+function tree(user: SessionState, graph: GraphValue, ownsSession = stillSignedIn) {
   return (
-    <AuthContext.Provider value={{ user }}>
+    <AuthContext.Provider value={{ user, ownsSession }}>
       <GraphContext.Provider value={graph}>
         <QueryProvider>{user && user !== 'pending' ? <FirstAlert /> : <Text>Log In</Text>}</QueryProvider>
       </GraphContext.Provider>
@@ -42,9 +46,10 @@ function tree(user: SessionState, graph: GraphValue) {
   );
 }
 
-const storedCache = (title: string, version = CACHE_VERSION) =>
+const storedCache = (title: string, version = CACHE_VERSION, owner: string | null = 'parent') =>
   JSON.stringify({
     version,
+    owner: owner ?? undefined,
     state: {
       mutations: [],
       queries: [
@@ -80,6 +85,8 @@ describe('the query cache', () => {
     ['another version', storedCache('Snow day', CACHE_VERSION + 1)],
     ['text that is not JSON', '{"version":'],
     ['queries of the wrong shape', JSON.stringify({ version: CACHE_VERSION, state: { queries: 'all' } })],
+    ['no owner', storedCache('Snow day', CACHE_VERSION, null)],
+    ["another user's answers", storedCache('Snow day', CACHE_VERSION, 'staff')],
   ])('drops a store holding %s and waits for the network', async (_case, text) => {
     await AsyncStorage.setItem('queryCache', text);
     const answer = deferred<AlertsResponse>();
@@ -115,6 +122,36 @@ describe('the query cache', () => {
       frames.push(JSON.stringify(view.toJSON()));
       expect(frames.join()).not.toContain("Parent's alert");
       expect(screen.getByText("Student's alert")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('restores nothing and keeps nothing for a session stored without its owner', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.setItem('queryCache', storedCache('Snow day'));
+      const { owner: _unknown, ...ownerless } = parent;
+      await render(tree(ownerless, { fetchNotifs: async () => alerts('Early release') }));
+      expect(await screen.findByText('Early release')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(WRITE_DELAY_MS));
+      expect(await AsyncStorage.getItem('queryCache')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("writes no answers once their user is no longer the stored session's", async () => {
+    jest.useFakeTimers();
+    try {
+      // Another tab has signed the parent out and stored the next user's answers meanwhile.
+      const ownsSession = jest.fn(async () => false);
+      await render(tree(parent, { fetchNotifs: async () => alerts("Parent's alert") }, ownsSession));
+      expect(await screen.findByText("Parent's alert")).toBeTruthy();
+      await AsyncStorage.setItem('queryCache', storedCache("Staff's alert", CACHE_VERSION, 'staff'));
+      await act(async () => jest.advanceTimersByTime(WRITE_DELAY_MS));
+      expect(ownsSession).toHaveBeenCalledWith('parent');
+      expect(await AsyncStorage.getItem('queryCache')).toContain("Staff's alert");
     } finally {
       jest.useRealTimers();
     }

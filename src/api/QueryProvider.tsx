@@ -11,12 +11,13 @@ import { isSessionRecord } from '@/state/session';
  * refreshes them, and a sign-out discards them all, stored ones included.
  */
 export function QueryProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
+  const { user, ownsSession } = useAuth();
   const [client] = useState(createQueryClient);
   // Read at once, beside the session: with a stored session the first screen waits for this, not the network.
   const [stored] = useState(readStoredCache);
   const [restored, setRestored] = useState(false);
   const signedIn = isSessionRecord(user);
+  const owner = signedIn ? user.owner : undefined;
   const signedOutOnce = useRef(false);
   // Nothing to wait for once signed out: a sign-in from here starts with an empty cache.
   if (user === null && !restored) setRestored(true);
@@ -32,21 +33,22 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!signedIn || restored) return undefined;
     let current = true;
-    stored.then((state) => {
+    stored.then((kept) => {
       if (!current) return;
-      // Only the session the app started with owns the stored answers; a sign-in since then starts empty.
-      if (state && !signedOutOnce.current) restoreCache(client, state);
+      // Only the session the app started with may own the stored answers; a sign-in since then starts empty.
+      if (!signedOutOnce.current) restoreCache(client, kept, owner);
       setRestored(true);
     });
     return () => {
       current = false;
     };
-  }, [client, stored, signedIn, restored]);
+  }, [client, stored, signedIn, restored, owner]);
 
+  // Answers of a session whose owner is unknown (stored before owners were kept) stay in memory only.
   useEffect(() => {
-    if (!signedIn) return undefined;
-    return persistCache(client);
-  }, [client, signedIn]);
+    if (owner === undefined || !ownsSession) return undefined;
+    return persistCache(client, owner, ownsSession);
+  }, [client, owner, ownsSession]);
 
   if (signedIn && !restored) return null;
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;

@@ -158,6 +158,14 @@ describe('refreshTokens', () => {
       refreshToken: undefined,
     });
   });
+
+  it("names the user by the ID token's subject", async () => {
+    const claims = Buffer.from(JSON.stringify({ sub: 'staff', aud: 'tovimo' })).toString('base64url');
+    tokenAnswers = [
+      { body: { access_token: 'renewed', id_token: `e30.${claims}.sig`, token_type: 'Bearer' } },
+    ];
+    await expect(refreshTokens(config, 'old-refresh')).resolves.toMatchObject({ subject: 'staff' });
+  });
 });
 
 describe('revokeToken', () => {

@@ -11,6 +11,7 @@ import {
 import * as WebBrowser from 'expo-web-browser';
 
 import type { IdentityConfig } from '@/app/ConstantsContext';
+import { tokenSubject } from '@/common/tokenSubject';
 import { withTimeout } from '@/common/withTimeout';
 import { signInRedirect } from '@/platform/signInRedirect';
 import { warmUpBrowser } from '@/platform/warmUpBrowser';
@@ -21,6 +22,8 @@ export interface TokenSet {
   /** ISO 8601 instant at which the access token expires. */
   expireTime?: string;
   refreshToken?: string;
+  /** The signed-in user's stable id, the ID token's `sub`. */
+  subject?: string;
 }
 
 /**
@@ -63,6 +66,7 @@ function toTokenSet(response: TokenResponse): TokenSet {
         ? undefined
         : new Date((response.issuedAt + expiresIn) * 1000).toISOString(),
     refreshToken: response.refreshToken || undefined,
+    subject: tokenSubject(response.idToken),
   };
 }
 

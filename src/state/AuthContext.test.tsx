@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { CONSTANTS } from '@/app/ConstantsContext';
 import { readSession, removeSession, supportedBiometry, writeSession } from '@/platform/credentialStore';
 import { authorize, prefetchConfiguration, refreshTokens, revokeToken } from '@/platform/oauthClient';
+import { announceSession } from '@/platform/sessionSignal';
+import type { SessionSignal } from '@/platform/sessionSignalTypes';
 import { type AuthValue, AuthProvider, useAuth } from '@/state/AuthContext';
 import { DEFAULT_SETTINGS, SettingsContext } from '@/state/SettingsContext';
 import { deferred } from '@/test/deferred';
@@ -21,6 +23,17 @@ jest.mock('@/platform/renewalLock', () => ({
     return mockSharing.sharesStoredSession;
   },
   withRenewalLock: (renew: () => Promise<unknown>) => renew(),
+}));
+// The other tabs' signals, delivered by `signal()`.
+const mockSignals: { listener?: (signal: SessionSignal) => void } = {};
+jest.mock('@/platform/sessionSignal', () => ({
+  announceSession: jest.fn(),
+  onSessionSignal: (listener: (signal: SessionSignal) => void) => {
+    mockSignals.listener = listener;
+    return () => {
+      if (mockSignals.listener === listener) mockSignals.listener = undefined;
+    };
+  },
 }));
 jest.mock('@/platform/oauthClient', () => ({
   prefetchConfiguration: jest.fn(),
@@ -83,6 +96,7 @@ async function signedInAs(secret = JSON.stringify(stored), options?: { useBiomet
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSharing.sharesStoredSession = false;
   jest.mocked(supportedBiometry).mockResolvedValue(null);
   jest.mocked(readSession).mockResolvedValue(null);
   jest.mocked(writeSession).mockResolvedValue();
@@ -333,4 +347,117 @@ it('never logs more than the last five characters of a token', async () => {
     ),
   );
   expect(leaks).toEqual([]);
+});
+
+describe('the owner of the session', () => {
+  const owned = { ...stored, owner: 'parent-7' };
+
+  it('is the ID token subject of the sign-in, stored after the tokens', async () => {
+    jest.mocked(authorize).mockResolvedValue({ ...signedIn, subject: 'parent-7' });
+    const auth = await mount();
+    await act(() => auth().login!());
+    expect(jest.mocked(writeSession).mock.calls[0][0]).toBe(
+      JSON.stringify({
+        userToken: signedIn.accessToken,
+        expireTime: signedIn.expireTime,
+        refreshToken: signedIn.refreshToken,
+        owner: 'parent-7',
+      }),
+    );
+    expect(auth().user).toMatchObject({ owner: 'parent-7' });
+  });
+
+  it.each([
+    ['keeps the owner of the sign-in', owned, 'someone-else', 'parent-7'],
+    ['gives a session stored without one its subject', stored, 'parent-7', 'parent-7'],
+  ])('a renewal %s', async (_case, session, subject, owner) => {
+    jest.mocked(refreshTokens).mockResolvedValue({ ...signedIn, subject });
+    const auth = await signedInAs(JSON.stringify(session));
+    await act(async () => {
+      await auth().refresh!();
+    });
+    expect(written()[0][0]).toMatchObject({ userToken: signedIn.accessToken, owner });
+  });
+});
+
+describe('tabs that share the stored session', () => {
+  const parent = { ...stored, owner: 'parent-7' };
+  const staff = {
+    userToken: 'staff-access-S7A2F',
+    expireTime: stored.expireTime,
+    refreshToken: 'sr',
+    owner: 'staff-3',
+  };
+  const signal = (kind: SessionSignal) =>
+    act(async () => {
+      mockSignals.listener?.(kind);
+    });
+  const storeHolds = (record: object | null) =>
+    jest.mocked(readSession).mockResolvedValue(record && JSON.stringify(record));
+
+  beforeEach(() => {
+    mockSharing.sharesStoredSession = true;
+  });
+
+  it.each([
+    ['a sign-out in another tab', 'signed-out', parent],
+    ['a check that finds no stored session', 'check', null],
+    ['a check that finds another user signed in', 'check', staff],
+    ['a sign-in of another user', 'signed-in', staff],
+  ] as const)(
+    'shows Login after %s, leaving the store and the tokens alone',
+    async (_case, kind, inStore) => {
+      const auth = await signedInAs(JSON.stringify(parent));
+      storeHolds(inStore);
+      await signal(kind);
+      expect(auth().user).toBeNull();
+      expect(removeSession).not.toHaveBeenCalled();
+      expect(revokeToken).not.toHaveBeenCalled();
+      expect(refreshTokens).not.toHaveBeenCalled();
+    },
+  );
+
+  it("takes the same user's tokens renewed in another tab", async () => {
+    const auth = await signedInAs(JSON.stringify(parent));
+    const renewed = { ...parent, userToken: 'renewed-elsewhere-QRSTU' };
+    storeHolds(renewed);
+    await signal('check');
+    expect(auth().user).toEqual(renewed);
+  });
+
+  it('follows a sign-in in another tab while signed out, and only a sign-in', async () => {
+    const auth = await mount();
+    storeHolds(staff);
+    await signal('check');
+    expect(auth().user).toBeNull();
+    await signal('signed-in');
+    expect(auth().user).toEqual(staff);
+  });
+
+  it('tells the other tabs of its own sign-in and sign-out', async () => {
+    const auth = await mount();
+    await act(() => auth().login!());
+    await act(() => auth().logout!());
+    expect(jest.mocked(announceSession).mock.calls).toEqual([['signed-in'], ['signed-out']]);
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed in as another user', staff],
+  ])('renews nothing when another tab has %s meanwhile, and shows Login', async (_case, inStore) => {
+    const auth = await signedInAs(JSON.stringify(parent));
+    storeHolds(inStore);
+    expect(await failureOf(auth().refresh!)).toBeInstanceOf(Error);
+    expect(refreshTokens).not.toHaveBeenCalled();
+    expect(writeSession).not.toHaveBeenCalled();
+    expect(auth().user).toBeNull();
+  });
+
+  it("owns the session only while the stored session is still the same user's", async () => {
+    const auth = await signedInAs(JSON.stringify(parent));
+    await expect(auth().ownsSession!('parent-7')).resolves.toBe(true);
+    await expect(auth().ownsSession!('staff-3')).resolves.toBe(false);
+    storeHolds(staff);
+    await expect(auth().ownsSession!('parent-7')).resolves.toBe(false);
+  });
 });

@@ -12,10 +12,15 @@ export function parseSessionRecord(secret: string): SessionRecord | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { userToken, expireTime, refreshToken } = value as Record<string, unknown>;
-  if (typeof userToken !== 'string' || !isOptionalText(expireTime) || !isOptionalText(refreshToken)) {
+  const { userToken, expireTime, refreshToken, owner } = value as Record<string, unknown>;
+  if (
+    typeof userToken !== 'string' ||
+    !isOptionalText(expireTime) ||
+    !isOptionalText(refreshToken) ||
+    !isOptionalText(owner)
+  ) {
     return undefined;
   }
   // A member the identity server never sent stays absent, as it was stored.
-  return { userToken, expireTime, refreshToken };
+  return { userToken, expireTime, refreshToken, owner };
 }
