@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { apiUrl, issuer, openApp, withBrowser } from './support/browser.ts';
+import { cacheHolds, storedCache } from './support/keptAnswers.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { buildAlerts } from '../sandbox/data/home.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
@@ -16,32 +17,6 @@ const firstAlert = buildAlerts(apiUrl).find(
 const alertCard = (page: Page) => page.getByLabel(`${firstAlert.title}. ${firstAlert.body}`, { exact: true });
 const mySchool = (page: Page) => page.getByText(SHOWCASE.full.name, { exact: true }).first();
 const updatedNote = (page: Page) => page.getByText(/^Updated (just now|\d+ (min|h|days?) ago)$/).first();
-
-/** What the app keeps of its server answers, as stored text. */
-const storedCache = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const request = indexedDB.open('kelvora-cache', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('entries').objectStore('entries').get('queryCache');
-          read.onsuccess = () => resolve(typeof read.result === 'string' ? read.result : null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-
-/** Waits until the store holds every one of `texts`. */
-async function cacheHolds(page: Page, texts: string[]) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const stored = (await storedCache(page)) ?? '';
-    if (texts.every((text) => stored.includes(text))) return stored;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the cache never held ${texts.join(', ')}`);
-}
 
 /** The tokens the identity server hands out in this context. */
 function watchTokens(context: BrowserContext) {
