@@ -78,6 +78,62 @@ async function expectLight(page: Page, screen: string) {
   assert.ok(seen.page > 0.8 && seen.tabBar > 0.8, `${screen}: not light (${JSON.stringify(seen)})`);
 }
 
+/**
+ * The colours of the calendar's days: [this month's, the neighbouring months'], or undefined while the month shown
+ * has no day of another month in its weeks. Today and the selected day have colours of their own.
+ */
+const calendarDayColours = (page: Page) =>
+  page.evaluate(() => {
+    const days = [...document.querySelectorAll('[data-testid^="calendar.day_"][data-testid$=".text"]')].map(
+      (text) => ({
+        month: text.getAttribute('data-testid')!.slice(13, 20),
+        colour: getComputedStyle(text).color,
+      }),
+    );
+    const months = days.map(({ month }) => month).sort();
+    const shown = months[Math.floor(months.length / 2)];
+    const commonest = (colours: string[]) =>
+      colours.sort(
+        (a, b) => colours.filter((c) => c === b).length - colours.filter((c) => c === a).length,
+      )[0];
+    const own = days.filter(({ month }) => month === shown).map(({ colour }) => colour);
+    const others = days.filter(({ month }) => month !== shown).map(({ colour }) => colour);
+    return others.length ? [commonest(own), commonest(others)] : undefined;
+  });
+
+const BLACK = 'rgb(0, 0, 0)';
+
+/** The WCAG ratio of two computed "rgb(…)" colours. */
+function ratio(a: string, b: string) {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The neighbouring months' days read clearly dimmer than this month's, as they do in the light palette. */
+async function expectDimmerNeighbours(page: Page) {
+  let colours = await calendarDayColours(page);
+  // A month whose weeks hold only its own days: the next one has some of another.
+  for (let month = 0; !colours && month < 2; month++) {
+    await page.getByRole('button', { name: 'Next month', exact: true }).click();
+    await settled(page);
+    colours = await calendarDayColours(page);
+  }
+  assert.ok(colours, "no month shows another month's days");
+  const [own, neighbours] = colours;
+  assert.ok(ratio(own, BLACK) > ratio(neighbours, BLACK), `${neighbours} is not dimmer than ${own}`);
+  assert.ok(
+    ratio(own, neighbours) >= 1.7,
+    `${neighbours} reads like ${own} (${ratio(own, neighbours).toFixed(2)}:1)`,
+  );
+}
+
 /** axe's colour-contrast rule on the screen in the dark palette, and again with more contrast asked for. */
 async function expectContrast(page: Page, screen: string) {
   await settled(page);
@@ -173,6 +229,7 @@ describe('the dark appearance, followed from the system', () => {
       const content = testId ? page.getByTestId(testId) : webPageFrame(page);
       await content.waitFor();
       await slidIn(content);
+      if (tab === 'Calendar') await expectDimmerNeighbours(page);
       await expectContrast(page, `School: ${tab}`);
     });
   }

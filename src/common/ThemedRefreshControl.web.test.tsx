@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, SectionList, Text } from 'react-native';
 
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 
@@ -28,6 +28,35 @@ const List = ({ refreshing = false, enabled, onRefresh }: ListProps) => (
     <Text>First row</Text>
   </ScrollView>
 );
+
+// The other kinds of list the screens use, with the same one row.
+const LISTS = [
+  ['a scroll view', List],
+  [
+    'a flat list',
+    ({ onRefresh }: ListProps) => (
+      <FlatList
+        testID="list"
+        data={['First row']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        refreshControl={<ThemedRefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    ),
+  ],
+  [
+    'a section list with sticky headers',
+    ({ onRefresh }: ListProps) => (
+      <SectionList
+        testID="list"
+        sections={[{ title: 'Section', data: ['First row'] }]}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        stickySectionHeadersEnabled
+        refreshControl={<ThemedRefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    ),
+  ],
+] as const;
 
 const refreshButton = () => screen.getByRole('button', { name: 'Refresh' });
 
@@ -65,25 +94,33 @@ function swipe(points: number[], { cancelable = true, ending = 'touchend' } = {}
 }
 
 describe('ThemedRefreshControl on the web', () => {
-  it("keeps the list inside it, with a Refresh button that calls the list's onRefresh", () => {
-    const onRefresh = jest.fn();
-    render(<List onRefresh={onRefresh} />);
-    expect(screen.getByTestId('list').textContent).toBe('First row');
-    expect(refreshButton().getAttribute('aria-busy')).toBe('false');
-    // A native button, so Enter and Space press it; ahead of the rows, so Tab reaches it first.
-    expect(refreshButton().tagName).toBe('BUTTON');
-    const rowPosition = refreshButton().compareDocumentPosition(screen.getByText('First row'));
-    expect(rowPosition & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  it.each(LISTS)(
+    'puts a Refresh button that calls onRefresh in the rows of %s, ahead of the first',
+    (_kind, Kind) => {
+      const onRefresh = jest.fn();
+      render(<Kind onRefresh={onRefresh} />);
+      // In the content's flow, where it scrolls with the rows and no row lies under it.
+      const content = screen.getByTestId('list').firstElementChild!;
+      expect(content.firstElementChild?.contains(refreshButton())).toBe(true);
+      expect(content.contains(screen.getByText('First row'))).toBe(true);
+      expect(refreshButton().getAttribute('aria-busy')).toBe('false');
+      // A native button, so Enter and Space press it; ahead of the rows, so Tab reaches it first.
+      expect(refreshButton().tagName).toBe('BUTTON');
+      const rowPosition = refreshButton().compareDocumentPosition(screen.getByText('First row'));
+      expect(rowPosition & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
-    fireEvent.click(refreshButton());
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.click(refreshButton());
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the refresh as busy and starts no second one while it runs', () => {
     const onRefresh = jest.fn();
     render(<List refreshing onRefresh={onRefresh} />);
     expect(refreshButton().getAttribute('aria-busy')).toBe('true');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The spinner takes the button's place rather than lying over the rows.
+    expect(refreshButton().contains(screen.getByRole('progressbar'))).toBe(true);
+    expect(screen.queryByTestId('pull-indicator')).toBeNull();
 
     fireEvent.click(refreshButton());
     swipe([100, 200, 300]);

@@ -1,5 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentRef, type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  cloneElement,
+  type ComponentRef,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Pressable, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -10,9 +19,33 @@ const TRIGGER = 64;
 const FARTHEST = 96;
 
 /**
+ * `row` as the first row of the scroll view's content. React Native Web's scroll view hands the control its
+ * scroll node, whose one child is the content container; anything else gets the row ahead of it.
+ */
+function withFirstRow(scrollView: ReactNode, row: ReactNode) {
+  if (isValidElement<{ children?: ReactNode }>(scrollView)) {
+    const content = scrollView.props.children;
+    if (isValidElement<{ children?: ReactNode }>(content)) {
+      return cloneElement(
+        scrollView,
+        undefined,
+        cloneElement(content, undefined, row, content.props.children),
+      );
+    }
+  }
+  return (
+    <>
+      {row}
+      {scrollView}
+    </>
+  );
+}
+
+/**
  * The web's refresh control: React Native Web's scroll view wraps itself in it, but the browser draws no
  * pull-to-refresh. A touch that pulls the list down from its top refreshes here, and a Refresh button serves the
- * pointer and the keyboard; both call the list's own onRefresh, as the phone's pull does.
+ * pointer and the keyboard; both call the list's own onRefresh, as the phone's pull does. The button is the
+ * list's first row, so it scrolls with the rows and never lies over one of them.
  */
 export function ThemedRefreshControl({
   refreshing,
@@ -39,8 +72,8 @@ export function ThemedRefreshControl({
     let startY: number | undefined;
     let distance = 0;
     const start = (event: TouchEvent) => {
-      // The scroll view is the first child that is not the button: only a list at its top is pulled.
-      const atTop = (node.querySelector(':scope > :not(button)')?.scrollTop ?? 0) <= 0;
+      // The scroll node is the last child while no pull is shown: only a list at its top is pulled.
+      const atTop = (node.lastElementChild?.scrollTop ?? 0) <= 0;
       startY = event.touches.length === 1 && atTop && canPull() ? event.touches[0].clientY : undefined;
       distance = 0;
     };
@@ -79,36 +112,35 @@ export function ThemedRefreshControl({
   }, []);
 
   const badge = [styles.badge, { backgroundColor: globalColors.card, borderColor: globalColors.border }];
+  // Ahead of the rows, so that the keyboard reaches it first; busy, it shows the spinner in its own place.
+  const refreshRow = usable && (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.refresh')}
+        aria-busy={refreshing}
+        onPress={refresh}
+        style={badge}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={globalColors.text3} />
+        ) : (
+          <Ionicons name="refresh" size={20} color={globalColors.primary} />
+        )}
+      </Pressable>
+    </View>
+  );
   return (
     <View ref={frame} style={[style, styles.frame]}>
-      {/* Ahead of the list, so that the keyboard reaches it first. */}
-      {usable && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.refresh')}
-          aria-busy={refreshing}
-          onPress={refresh}
-          style={[badge, styles.button, refreshing && styles.busy]}
-        >
-          <Ionicons name="refresh" size={20} color={globalColors.primary} />
-        </Pressable>
-      )}
-      {children}
-      {(refreshing || pull > 0) && (
-        <View
-          testID="pull-indicator"
-          style={[styles.lane, { top: progressViewOffset + (refreshing ? 16 : pull - 40) }]}
-        >
+      {withFirstRow(children, refreshRow)}
+      {pull > 0 && (
+        <View testID="pull-indicator" style={[styles.lane, { top: progressViewOffset + pull - 40 }]}>
           <View style={badge}>
-            {refreshing ? (
-              <ActivityIndicator color={globalColors.text3} />
-            ) : (
-              <Ionicons
-                name={pull < TRIGGER ? 'arrow-down' : 'arrow-up'}
-                size={20}
-                color={globalColors.text3}
-              />
-            )}
+            <Ionicons
+              name={pull < TRIGGER ? 'arrow-down' : 'arrow-up'}
+              size={20}
+              color={globalColors.text3}
+            />
           </View>
         </View>
       )}
@@ -128,7 +160,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  // Bottom right: at the top it would sit on the first row's own controls, which no scroll can uncover.
-  button: { position: 'absolute', bottom: 16, right: 16, zIndex: 1 },
-  busy: { opacity: 0.5 },
+  // A row of its own across the content, also where the rows wrap as a grid.
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
 });

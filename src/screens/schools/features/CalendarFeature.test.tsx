@@ -5,18 +5,24 @@ import type { School } from '@/api/types';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import { addToCalendar } from '@/platform/addToCalendar';
 import { showBanner } from '@/platform/banner';
+import type { ColorScheme } from '@/platform/colorSchemeTypes';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { planningMeeting } from '@/test/planningMeeting';
 import { renderFeatureView } from '@/test/renderFeatureView';
+import { contrast } from '@/test/wcagContrast';
 
 jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/contrastPreferenceMock'));
+jest.mock('@/platform/colorScheme', () => jest.requireActual('@/test/colorSchemeMock'));
 jest.mock('@/platform/addToCalendar', () => ({ addToCalendar: jest.fn() }));
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
 
 const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
   '@/platform/contrastPreference',
+);
+const { setSystemColorScheme } = jest.requireMock<{ setSystemColorScheme: (scheme: ColorScheme) => void }>(
+  '@/platform/colorScheme',
 );
 
 const calendar = (events: unknown) => [
@@ -60,6 +66,8 @@ const pressDay = (day: string) => fireEvent.press(screen.getByTestId(`calendar.d
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2021, 8, 4, 12, 0) });
+  setSystemColorScheme('light');
+  setMoreContrast(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -162,9 +170,33 @@ describe('CalendarFeature', () => {
       await act(() => setMoreContrast(more));
     };
     await turn(true);
-    expect(colours()).toEqual({ title: '#006cac', day: '#465967', september: '#537186' });
+    expect(colours()).toEqual({ title: '#006cac', day: '#22303a', september: '#537186' });
     await turn(false);
     expect(colours()).toEqual(defaults);
+  });
+});
+
+describe.each([
+  ['dark', 'dark', false],
+  ['dark with more contrast', 'dark', true],
+  ['light with more contrast', 'light', true],
+] as const)('CalendarFeature, %s', (_look, scheme, more) => {
+  beforeEach(() => {
+    setSystemColorScheme(scheme);
+    setMoreContrast(more);
+  });
+
+  it("draws the neighbouring months' days clearly dimmer than this month's, both readable on the card", async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    const colour = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).color;
+    const day = colour('calendar.day_2021-09-13.text');
+    const neighbour = colour('calendar.day_2021-10-01.text');
+    const card = StyleSheet.flatten(screen.getByTestId('calendar').props.style).backgroundColor;
+
+    expect(contrast(neighbour, card)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(day, card)).toBeGreaterThan(contrast(neighbour, card));
+    // Light's own pair stands 3.2:1 apart; 1.2:1 reads as one colour.
+    expect(contrast(day, neighbour)).toBeGreaterThanOrEqual(1.7);
   });
 });
 
@@ -184,8 +216,8 @@ describe('CalendarFeature in Spanish', () => {
     expect(screen.getByText('Académico')).toBeTruthy();
     expect(screen.getByLabelText('Comienza: 9:00')).toBeTruthy();
     expect(screen.getByLabelText('Termina: 10:30')).toBeTruthy();
-    expect(screen.getByLabelText('Comienza: 4 sep, 23:00')).toBeTruthy();
-    expect(screen.getByLabelText('Termina: 5 sep, 1:00')).toBeTruthy();
+    expect(screen.getByLabelText('Comienza: 4 sept, 23:00')).toBeTruthy();
+    expect(screen.getByLabelText('Termina: 5 sept, 1:00')).toBeTruthy();
   });
 
   it.each([
@@ -252,7 +284,7 @@ describe('Adding an event to my calendar', () => {
       </InLanguage>
     );
     await renderFeatureView(InSpanish, fixture);
-    expect(screen.getByRole('button', { name: 'Añadir al calendario: Planning Meeting' })).toBeTruthy();
-    expect(screen.getAllByText('Añadir al calendario', { exact: false })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Agregar al calendario: Planning Meeting' })).toBeTruthy();
+    expect(screen.getAllByText('Agregar al calendario', { exact: false })).toHaveLength(2);
   });
 });

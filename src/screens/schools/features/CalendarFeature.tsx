@@ -41,6 +41,9 @@ import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext
 const NBSP = '\u00A0';
 
 function calendarTheme(colors: GlobalColors, moreContrast: boolean, dark: boolean) {
+  // The neighbouring months' days can be pressed too: with more contrast, and on the dark card where a line
+  // colour cannot be read, they are text, and this month's days take the main text colour to stay brighter.
+  const neighboursAsText = moreContrast || dark;
   return {
     textDayFontFamily: FONT_FAMILY,
     textMonthFontFamily: FONT_FAMILY,
@@ -50,10 +53,8 @@ function calendarTheme(colors: GlobalColors, moreContrast: boolean, dark: boolea
     arrowColor: colors.primary,
     monthTextColor: colors.primary,
     calendarBackground: colors.card,
-    dayTextColor: colors.text3,
-    // The neighbouring months' days can be pressed too: with more contrast, and on the dark card where a line
-    // colour cannot be read, they are text.
-    textDisabledColor: moreContrast || dark ? colors.text2 : colors.border,
+    dayTextColor: neighboursAsText ? colors.text : colors.text3,
+    textDisabledColor: neighboursAsText ? colors.text2 : colors.border,
     textSectionTitleColor: colors.text2,
   };
 }
