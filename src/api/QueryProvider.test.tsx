@@ -7,9 +7,19 @@ import { CACHE_VERSION, WRITE_DELAY_MS } from '@/api/persistedCache';
 import { useAlertsQuery } from '@/api/queries';
 import { QueryProvider } from '@/api/QueryProvider';
 import type { AlertsResponse } from '@/api/types';
-import { AuthContext } from '@/state/AuthContext';
+import { readSession } from '@/platform/credentialStore';
+import { AuthContext, AuthProvider } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';
+import { DEFAULT_SETTINGS, SettingsContext } from '@/state/SettingsContext';
 import { deferred } from '@/test/deferred';
+
+jest.mock('@/platform/credentialStore', () => ({
+  supportedBiometry: async () => 'FaceID',
+  readSession: jest.fn(),
+  writeSession: jest.fn(),
+  removeSession: async () => {},
+}));
+jest.mock('@/platform/oauthClient', () => ({ prefetchConfiguration: async () => {} }));
 
 const parent = {
   userToken: 'parent-access-token',
@@ -169,5 +179,50 @@ describe('the query cache', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a session behind biometry', () => {
+  // The store asks for the biometric confirmation while the session is read.
+  function unlocking() {
+    const unlock = deferred<string | null>();
+    jest.mocked(readSession).mockReturnValue(unlock.promise);
+    return unlock;
+  }
+
+  const app = () => (
+    <SettingsContext.Provider
+      value={{ SETTINGS: { ...DEFAULT_SETTINGS, useBiometrics: true }, changeSetting: jest.fn() }}
+    >
+      <AuthProvider>
+        <GraphContext.Provider value={{ fetchNotifs: () => deferred<AlertsResponse>().promise }}>
+          <QueryProvider>
+            <AuthContext.Consumer>
+              {({ user }) => (user === null ? <Text>Log In</Text> : <FirstAlert />)}
+            </AuthContext.Consumer>
+          </QueryProvider>
+        </GraphContext.Provider>
+      </AuthProvider>
+    </SettingsContext.Provider>
+  );
+
+  it("shows no kept answer before the unlock, and the owner's after it", async () => {
+    await AsyncStorage.setItem('queryCache', storedCache('Snow day'));
+    const unlock = unlocking();
+    const view = await render(app());
+    await act(async () => {});
+    expect(JSON.stringify(view.toJSON())).not.toContain('Snow day');
+    await act(async () => unlock.resolve(JSON.stringify(parent)));
+    expect(await screen.findByText('Snow day')).toBeTruthy();
+  });
+
+  it('removes the kept answers when the unlock is refused', async () => {
+    await AsyncStorage.setItem('queryCache', storedCache('Snow day'));
+    const unlock = unlocking();
+    const view = await render(app());
+    await act(async () => unlock.reject(new Error('user declined')));
+    expect(await screen.findByText('Log In')).toBeTruthy();
+    expect(JSON.stringify(view.toJSON())).not.toContain('Snow day');
+    expect(await AsyncStorage.getItem('queryCache')).toBeNull();
   });
 });
