@@ -308,14 +308,16 @@ describe('renewing an expired access token', () => {
     await assertNoTokenInConsole(app);
   });
 
-  it('renews once for the two Home requests that "Try again" sends, and the next "Try again" loads', async () => {
-    // The first load of the slides fails, so the Home feed offers "Try again".
-    await fault('/api/v1/sliders', '500', 1);
+  it('renews once for the two Home requests that "Try again" sends, and the renewed session loads the feed', async () => {
+    // The slides fail until the test says otherwise, so the Home feed offers "Try again", however many loads
+    // the sign-in and its start-up renewal bring.
+    await fault('/api/v1/sliders', '500');
     const app = await openWatched();
     const { page } = app;
     await signInTo(app, 'expiring', true);
     await tryAgain(page).waitFor();
     await banner(page, DANGER).waitFor({ state: 'hidden', timeout: 10_000 });
+    await hook('DELETE', `/faults?path=${encodeURIComponent('/api/v1/sliders')}`);
 
     await waitForExpiry(app);
     await hook('POST', '/access-token-ttl', { seconds: 3600, user: 'expiring' });
@@ -334,23 +336,17 @@ describe('renewing an expired access token', () => {
     assert.equal(app.tokens.at(-1)?.status, 200);
     assert.equal(await app.linesSince(mark, BAD_TOKEN), 1);
     assert.equal(await app.linesSince(mark, DISCARDED), 1);
-    // Each failed to its caller and was not sent again; no banner for a refusal that a renewal answers.
-    for (const path of ['/api/v1/alerts', '/api/v1/sliders']) {
-      assert.deepEqual(answersTo(app, path, answered), [401], path);
-    }
-    assert.equal(await banner(page, DANGER).count(), 0);
-    assert.equal(await banner(page, WARNING).count(), 0);
-    await alertBody(page).waitFor();
-    await tryAgain(page).waitFor();
-    assert.equal(await firstSlide(page).count(), 0);
-
-    await tryAgain(page).click();
+    // Each failed to its caller and was not sent again; the renewed session loads the feed once more, as it
+    // does Apps and Profile. No banner for a refusal that a renewal answers.
     await firstSlide(page).waitFor();
     await alertBody(page).waitFor();
-    assert.equal(await settledRenewals(), before + 1, 'the load after the renewal renewed again');
     for (const path of ['/api/v1/alerts', '/api/v1/sliders']) {
       assert.deepEqual(answersTo(app, path, answered), [401, 200], path);
     }
+    assert.equal(await tryAgain(page).count(), 0);
+    assert.equal(await banner(page, DANGER).count(), 0);
+    assert.equal(await banner(page, WARNING).count(), 0);
+    assert.equal(await settledRenewals(), before + 1, 'the load after the renewal renewed again');
     assert.deepEqual(app.openedSinceSignIn, [], 'a sign-in page opened');
     assert.equal(await logIn(page).count(), 0);
     assert.deepEqual(app.pageErrors, []);
@@ -382,6 +378,64 @@ describe('renewing an expired access token', () => {
     assert.deepEqual(app.openedSinceSignIn, [], 'a sign-in page opened');
     assert.equal(await logIn(page).count(), 0);
     assert.equal(await banner(page, WARNING).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+    await assertNoTokenInConsole(app);
+  });
+
+  it("shows today's alerts and slides after a reload with an expired token, without a touch", async () => {
+    const app = await openWatched();
+    const { context, page } = app;
+    // Today's early dismissal is published while the app is closed: the answers kept from the last run lack it.
+    let published = false;
+    await context.route(/\/api\/v1\/alerts\b/, async (route) => {
+      const response = await route.fetch();
+      if (published || response.status() !== 200) return route.fulfill({ response });
+      const body = (await response.json()) as { items: { title: string }[] };
+      const items = body.items.filter((alert) => alert.title !== 'Early dismissal today');
+      await route.fulfill({ response, json: { ...body, items } });
+    });
+    await signIn(page, 'expiring');
+    await waitForTabs(page);
+    await page.getByText('Expect delays of up to 20 minutes', { exact: false }).waitFor();
+    await firstSlide(page).waitFor();
+    await until('the start-up renewal', () =>
+      app.tokens.some((answer) => answer.grant === 'refresh_token' && answer.status === 200),
+    );
+    assert.equal(await alertBody(page).count(), 0);
+    app.markSignedIn();
+
+    // As a family comes back later: the token has expired and the kept answers are no longer current.
+    await sleep(7000);
+    assert.ok(expiryOf(currentAccessToken(app)) < Date.now(), 'the access token has not expired');
+    await hook('POST', '/access-token-ttl', { seconds: 3600, user: 'expiring' });
+    published = true;
+    // A slow identity server: Home's first loads surely go out, and are dropped, while the renewal runs.
+    await context.route(await tokenEndpoint(), async (route) => {
+      await sleep(1500);
+      await route.continue();
+    });
+    const before = await renewals();
+    const answered = app.api.length;
+    await page.reload();
+
+    await alertBody(page)
+      .waitFor()
+      .catch((failure: unknown) =>
+        assert.fail(`${String(failure)}\napi since the reload: ${JSON.stringify(app.api.slice(answered))}`),
+      );
+    await firstSlide(page).waitFor();
+    assert.equal(await settledRenewals(), before + 1, 'renewals caused by the reload');
+    // Refused with the expired token, then loaded once with the renewed one.
+    for (const path of ['/api/v1/alerts', '/api/v1/sliders']) {
+      assert.deepEqual(answersTo(app, path, answered), [401, 200], path);
+    }
+    // Current answers: the note of kept ones after a failed load has gone.
+    const keptNote = page.getByText(/^Updated /).filter({ visible: true });
+    await until('the note of kept answers to go', async () => (await keptNote.count()) === 0);
+    assert.equal(await tryAgain(page).count(), 0);
+    assert.deepEqual(app.openedSinceSignIn, [], 'a sign-in page opened');
+    assert.equal(await logIn(page).count(), 0);
+    assert.equal(await banner(page, DANGER).count(), 0);
     assert.deepEqual(app.pageErrors, []);
     await assertNoTokenInConsole(app);
   });

@@ -3,16 +3,31 @@ import { useCallback, useMemo, useState } from 'react';
 import { useGraph } from '@/api/GraphContext';
 import { isFirstLoad } from '@/api/isFirstLoad';
 import { useAlertsQuery, useSlidesQuery } from '@/api/queries';
+import { queryKeys } from '@/api/queryKeys';
+import { useReloadOnSessionChange } from '@/api/useReloadOnSessionChange';
 import { toAlertDisplays } from '@/screens/home/toAlertDisplay';
+import { useAuth } from '@/state/AuthContext';
+import { isSessionRecord } from '@/state/session';
 
 /**
- * The home feed: alerts and slides, loaded together when the screen is created; a new client afterwards
- * waits for a pull. `reload` serves a pull and "Try again" alike.
+ * The home feed: alerts and slides, loaded together when the screen is created and again at every change of
+ * the session (a renewal included); a new client afterwards waits for a pull. `reload` serves a pull and
+ * "Try again" alike.
  */
 export function useFeed() {
   const { fetchNotifs, fetchSlider } = useGraph();
+  const signedIn = isSessionRecord(useAuth().user);
   const alertsQuery = useAlertsQuery();
   const slidesQuery = useSlidesQuery();
+  const { refetch: refetchAlerts } = alertsQuery;
+  const { refetch: refetchSlides } = slidesQuery;
+  // A load sent while a renewal ran (the one at start, say) carried the old token and was dropped.
+  useReloadOnSessionChange(queryKeys.alerts, refetchAlerts, signedIn && !!fetchNotifs);
+  const reloadingSlides = useReloadOnSessionChange(
+    queryKeys.slides,
+    refetchSlides,
+    signedIn && !!fetchSlider,
+  );
   const [refreshing, setRefreshing] = useState(false);
 
   const alerts = useMemo(
@@ -20,11 +35,10 @@ export function useFeed() {
     [alertsQuery.data],
   );
   const slides = slidesQuery.data?.items ?? [];
-  // The spinner waits for the slides alone, whatever the alerts do; cached slides show at once.
-  const loading = isFirstLoad(slidesQuery);
+  // The spinner waits for the slides alone, whatever the alerts do; cached slides show at once. Slides never
+  // received wait behind it for the new session's load, not under "There are no news to show".
+  const loading = isFirstLoad(slidesQuery) || (reloadingSlides && slidesQuery.data === undefined);
 
-  const { refetch: refetchAlerts } = alertsQuery;
-  const { refetch: refetchSlides } = slidesQuery;
   const reload = useCallback(() => {
     const loads = [fetchNotifs && refetchAlerts, fetchSlider && refetchSlides].filter((load) => !!load);
     if (loads.length === 0) return;
