@@ -87,7 +87,10 @@ describe('the Home tab, as student', () => {
     const header = page.getByRole('button', { name: 'Kelvora logo' }).locator('xpath=../..');
     const headerBox = await header.boundingBox();
     assert.ok(headerBox);
-    const gap = (await top(first)) - (headerBox.y + headerBox.height);
+    // The keyboard's and mouse's Refresh button is the list's first row: the feed starts under it.
+    const refresh = await page.getByRole('button', { name: 'Refresh', exact: true }).boundingBox();
+    const above = Math.max(headerBox.y + headerBox.height, refresh ? refresh.y + refresh.height : 0);
+    const gap = (await top(first)) - above;
     assert.ok(gap >= 0 && gap <= 16, `the first alert starts ${gap} px under the header`);
     assert.deepEqual(await duplicateIds(page), []);
     await context.close();
@@ -124,7 +127,7 @@ describe('the Apps tab, as student', () => {
         (await tiles.all()).map(async (tile) => /^- button "(.*)"/.exec(await tile.ariaSnapshot())?.[1]),
       );
       assert.deepEqual(
-        names,
+        names.filter((name) => name !== 'Refresh'),
         expected.map((app) => app.label),
         tab,
       );
