@@ -14,8 +14,8 @@ import { SHOWCASE } from '../sandbox/data/schools.ts';
 withBrowser();
 
 /**
- * Screens that already meet the rule: no critical or serious violation but colour contrast in the default
- * palette. The goal is every screen of the journey; each fix adds its screens here.
+ * Screens that already meet the rule: no critical or serious violation in the default palette, none at all
+ * with more contrast. The goal is every screen of the journey; each fix adds its screens here.
  */
 const MUST_PASS = new Set([
   'Login',
@@ -41,9 +41,6 @@ const MUST_PASS = new Set([
   'Settings',
   'Acceptable Use Policy',
 ]);
-
-// Colour contrast is the one rule the default palette may break; the high-contrast palette may not.
-const ALLOWED_IN_DEFAULT_PALETTE = new Set(['color-contrast']);
 
 const FEATURE_TABS = [
   ['About', 'about-page'],
@@ -76,11 +73,7 @@ const figures: Figures[] = [];
 
 /** Violations that the rule does not allow: with more contrast any at all, else critical and serious ones. */
 const faults = ({ palette, report }: Figures) =>
-  palette === 'more contrast'
-    ? report.violations
-    : [...report.byImpact.critical, ...report.byImpact.serious].filter(
-        (violation) => !ALLOWED_IN_DEFAULT_PALETTE.has(violation.id),
-      );
+  palette === 'more contrast' ? report.violations : [...report.byImpact.critical, ...report.byImpact.serious];
 
 function printFigures() {
   const rows = figures.map(({ screen, palette, report }) => [

@@ -11,10 +11,10 @@ withBrowser();
 /** The palette's colours as the browser reports them, in the default palette and with more contrast. */
 const COLOURS = {
   waveMix: { default: 'rgb(30, 172, 255)', more: 'rgb(0, 116, 184)' },
-  primary: { default: 'rgb(30, 172, 255)', more: 'rgb(0, 108, 172)' },
+  primary: { default: 'rgb(0, 117, 186)', more: 'rgb(0, 108, 172)' },
   text: { default: 'rgb(52, 74, 89)', more: 'rgb(34, 48, 58)' },
-  danger: { default: 'rgb(250, 84, 28)', more: 'rgb(206, 55, 5)' },
-  warning: { default: 'rgb(250, 173, 20)', more: 'rgb(151, 101, 3)' },
+  danger: { default: 'rgb(217, 58, 5)', more: 'rgb(206, 55, 5)' },
+  warning: { default: 'rgb(158, 106, 3)', more: 'rgb(151, 101, 3)' },
 } as const;
 
 type Palette = 'default' | 'more';

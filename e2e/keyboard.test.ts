@@ -32,7 +32,7 @@ async function tabTo(page: Page, target: RegExp, { back = false, presses = 80 } 
 
 /** Leaves a screen by the header's back control, found with Shift+Tab as a keyboard user would. */
 async function goBack(page: Page) {
-  await tabTo(page, /"(Go back|.+, back)"/, { back: true });
+  await tabTo(page, /"Back"/, { back: true });
   await page.keyboard.press('Enter');
 }
 
@@ -59,6 +59,8 @@ it('signs in, opens an alert, an app, a school and its link, the settings, and s
   // Apps: the tab by Space, a tile by Enter.
   await tabTo(page, /tab "[^"]*\bApps"/);
   await page.keyboard.press('Space');
+  // As a user would, once the tab's tiles have come.
+  await page.getByRole('button', { name: 'Student Portal' }).waitFor();
   await tabTo(page, /Student Portal/);
   await page.keyboard.press('Enter');
   await webPageFrame(page).waitFor();

@@ -8,8 +8,8 @@ const frameSelector = 'iframe[title="Web page"]';
 
 export const webPageFrame = (page: Page) => page.locator(frameSelector);
 
-/** The header's back button: "Go back", or "<previous title>, back" when the screen before has a title. */
-export const backButton = (page: Page) => page.getByRole('link', { name: /^(Go back|.+, back)$/ });
+/** The header's back button, named "Back" alone. */
+export const backButton = (page: Page) => page.getByRole('link', { name: 'Back', exact: true });
 
 export const loadingIndicator = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 

@@ -64,10 +64,10 @@ describe('AppNavigation', () => {
     // The selected tab's glyph is filled in the primary colour, the others outlined in text2. Screen readers
     // pass over the glyphs: the tab's title says what it is.
     const tints: [keyof typeof Ionicons.glyphMap, string][] = [
-      ['home', '#1eacff'],
-      ['apps-outline', '#7694aa'],
-      ['school-outline', '#7694aa'],
-      ['person-outline', '#7694aa'],
+      ['home', '#0075ba'],
+      ['apps-outline', '#56748b'],
+      ['school-outline', '#56748b'],
+      ['person-outline', '#56748b'],
     ];
     for (const [name, color] of tints) {
       const glyph = String.fromCodePoint(Number(Ionicons.glyphMap[name]));

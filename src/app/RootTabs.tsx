@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RootTabsParamList } from '@/app/routes';
 import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
@@ -32,6 +33,11 @@ export function RootTabs() {
         tabBarActiveTintColor: globalColors.primary,
         tabBarInactiveTintColor: globalColors.text2,
         tabBarLabelStyle: { fontSize: 10 },
+        // A window wider than high would put each label beside its glyph, where a quarter of a narrow window
+        // cuts it; below the glyph it fits.
+        tabBarLabelPosition: 'below-icon',
+        // As high as its labels, which a reader's wider line spacing makes taller.
+        tabBarStyle: styles.bar,
       }}
       // A stack that fails to load or draw stays inside its own tab; the tab bar and the others keep working.
       screenLayout={({ children }) => (
@@ -63,3 +69,7 @@ export function RootTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 49 },
+});

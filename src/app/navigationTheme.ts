@@ -8,7 +8,8 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#1eacff',
+    // The brand's #1eacff reads at 2.5:1 on white; `primary` is text, icons and the fill under white text.
+    primary: '#0075ba',
     background: '#F8F8F8',
     text: '#344a59',
   },

@@ -6,6 +6,7 @@ import { navigationTheme } from '@/app/navigationTheme';
 import { HtmlProvider, HtmlView } from '@/common/HtmlView';
 import { openExternal } from '@/platform/openExternal';
 import { FONT_FAMILY, StylesProvider } from '@/state/StylesContext';
+import { contrast } from '@/test/wcagContrast';
 
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
@@ -52,6 +53,19 @@ describe('HtmlView', () => {
     expect(styleOf('Slanted')).toMatchObject({ fontFamily: FONT_FAMILY, fontStyle: 'italic' });
     expect(styleOf('Red')).toMatchObject({ fontFamily: FONT_FAMILY, color: '#b3261e' });
     expect(styleOf('Large')).toMatchObject({ fontFamily: FONT_FAMILY, fontSize: 24 });
+  });
+
+  it("brings the school's pale inline colours to 4.5:1 on the page, and keeps the ones that read", async () => {
+    await renderHtml(
+      '<p><span style="color: #ffcc00">Pale</span> <span style="color: #b3261e">Red</span> ' +
+        '<a href="https://example.test/">Link</a></p>',
+    );
+    for (const text of ['Pale', 'Link']) {
+      expect(
+        contrast(styleOf(text).color as string, navigationTheme.colors.background),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(styleOf('Red').color).toBe('#b3261e');
   });
 
   it("lays a wide picture out within the text's margins", async () => {

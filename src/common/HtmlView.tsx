@@ -12,6 +12,7 @@ import {
 } from 'react-native-render-html';
 
 import { flattenDeepNesting } from '@/common/flattenDeepNesting';
+import { adjustHtmlColours, type HtmlStyledNode } from '@/common/htmlColours';
 import { htmlRenderers } from '@/common/htmlRenderers';
 import { log } from '@/common/log';
 import { openDocumentLink } from '@/common/openDocumentLink';
@@ -25,8 +26,6 @@ const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 const ignoredStyles: CSSPropertyNameList = ['fontFamily'];
 // Addresses the system opens outside the app; any other scheme (javascript:, data:, file:…) is refused.
 const outsideSchemes = new Set(['mailto:', 'tel:', 'sms:']);
-// Runs on the parsed document before anything is laid out: a message nested a thousand levels deep still draws.
-const domVisitors: DomVisitorCallbacks = { onDocument: flattenDeepNesting };
 
 const SiteContext = createContext<string | undefined>(undefined);
 
@@ -74,6 +73,18 @@ export function HtmlProvider({ site, openWebPage, children }: HtmlProviderProps)
     [globalColors.text],
   );
   const tagsStyles = useMemo(() => ({ a: { color: globalColors.primary } }), [globalColors.primary]);
+  const { text, background, card } = globalColors;
+  // Run on the parsed document before anything is laid out: a message nested a thousand levels deep still
+  // draws, and the school's own text colours read on the app's surfaces (or their own backgrounds).
+  const domVisitors = useMemo<DomVisitorCallbacks>(
+    () => ({
+      onDocument: (document) => {
+        flattenDeepNesting(document);
+        adjustHtmlColours(document as unknown as HtmlStyledNode, { text, surfaces: [background, card] });
+      },
+    }),
+    [text, background, card],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: { onPress: (_event, href, attributes) => followLink(href, attributes.title, site, openWebPage) },

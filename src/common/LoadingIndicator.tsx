@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { translate } from '@/i18n/translate';
+import { announce } from '@/platform/announce';
 import { useStyles } from '@/state/StylesContext';
 
 export interface LoadingIndicatorProps {
@@ -12,6 +15,22 @@ export interface LoadingIndicatorProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+// The end of loading is said once, as the last spinner goes: one that takes another's place at once
+// (a screen's code, then its data) withdraws the word.
+let spinners = 0;
+let withdrawLoaded: (() => void) | undefined;
+
+function useLoadedAnnouncement() {
+  useEffect(() => {
+    spinners += 1;
+    withdrawLoaded?.();
+    return () => {
+      spinners -= 1;
+      if (spinners === 0) withdrawLoaded = announce(translate('common.loaded'));
+    };
+  }, []);
+}
+
 /** A spinner in the muted text colour, centred in the space it is given. */
 export function LoadingIndicator({
   accessibilityLabel,
@@ -20,6 +39,7 @@ export function LoadingIndicator({
 }: LoadingIndicatorProps) {
   const { globalColors } = useStyles();
   const { t } = useLanguage();
+  useLoadedAnnouncement();
   return (
     <CenteredContainer containerStyle={containerStyle}>
       <ActivityIndicator

@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { CenteredContainer } from '@/common/CenteredContainer';
+import { useScreenShown } from '@/common/useScreenShown';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { announce } from '@/platform/announce';
 import { useStyles } from '@/state/StylesContext';
 
 export interface RetryMessageProps {
@@ -18,6 +21,9 @@ export function RetryMessage({ message, onRetry, containerStyle, buttonStyle }: 
   const { globalColors, globalTextStyle } = useStyles();
   const { t } = useLanguage();
   const text = [globalTextStyle, styles.text];
+  const shown = useScreenShown();
+  // Said as it appears, and again as its screen comes into view; never from a screen behind another.
+  useEffect(() => (shown ? announce(message) : undefined), [shown, message]);
   return (
     <CenteredContainer containerStyle={containerStyle}>
       <Text style={text}>{message}</Text>

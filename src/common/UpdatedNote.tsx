@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { updatedAgo } from '@/common/updatedAgo';
+import { useScreenShown } from '@/common/useScreenShown';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { announce } from '@/platform/announce';
 import { useStyles } from '@/state/StylesContext';
 
 export interface UpdatedNoteProps {
@@ -29,13 +31,17 @@ export function UpdatedNote({ updatedAt, failed }: UpdatedNoteProps) {
       clearInterval(timer);
     };
   }, [shown]);
+  const screenShown = useScreenShown();
+  // Said once as it appears, not at each minute of its age.
+  const heard = shown && screenShown;
+  useEffect(
+    () =>
+      heard && updatedAt ? announce(updatedAgo(updatedAt, Math.max(Date.now(), updatedAt), t)) : undefined,
+    [heard, updatedAt, t],
+  );
   if (!shown) return null;
   return (
-    <Text
-      accessibilityRole="text"
-      accessibilityLiveRegion="polite"
-      style={[globalTextStyle, styles.note, { color: globalColors.text }]}
-    >
+    <Text accessibilityRole="text" style={[globalTextStyle, styles.note, { color: globalColors.text }]}>
       {updatedAgo(updatedAt, Math.max(now, updatedAt), t)}
     </Text>
   );

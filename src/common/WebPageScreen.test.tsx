@@ -59,7 +59,7 @@ const webviewLines = () => logLines.filter((line) => line.startsWith('[webview]:
 
 async function openPage(uri = address) {
   const view = await render(<WebPageScreen uri={uri} />, { wrapper: Providers });
-  expect(screen.getByLabelText('Loading')).toHaveProp('color', '#5f7a8d');
+  expect(screen.getByLabelText('Loading')).toHaveProp('color', '#577081');
   expect(screen.queryByText(/Page at/)).toBeNull();
   // The web view takes the spinner's place on the next frame.
   await act(() => jest.runOnlyPendingTimers());

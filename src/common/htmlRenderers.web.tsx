@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 import {
+  type CustomBlockRenderer,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
   useInternalRenderer,
@@ -35,4 +36,20 @@ const AnchorRenderer: CustomMixedRenderer = (props) => {
   return <Renderer {...rendererProps} onPress={onPress} textProps={textProps} viewProps={viewProps} />;
 };
 
-export const htmlRenderers: CustomTagRendererRecord = { a: AnchorRenderer };
+/** The HTML sits under its screen's title, the page's one top heading: its headings rank one below theirs. */
+const headingBelowTitle = (level: number): CustomBlockRenderer =>
+  function HeadingRenderer({ TDefaultRenderer, ...props }) {
+    const rank = { 'aria-level': Math.min(level + 1, 6) };
+    return (
+      <TDefaultRenderer
+        {...props}
+        textProps={{ ...props.textProps, ...rank }}
+        viewProps={{ ...props.viewProps, ...rank }}
+      />
+    );
+  };
+
+export const htmlRenderers: CustomTagRendererRecord = {
+  a: AnchorRenderer,
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((level) => [`h${level}`, headingBelowTitle(level)])),
+};

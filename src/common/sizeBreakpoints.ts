@@ -7,3 +7,9 @@ export const sizeBreakpoints = {
   xl: 1024,
   xxl: 1280,
 } as const;
+
+/** Window heights, in density-independent points, under which headers and tab bars draw compact. */
+export const heightBreakpoints = {
+  // A 1280 × 1024 window at 400 % zoom is 256 high; a phone held sideways is about 390.
+  short: 480,
+} as const;

@@ -3,10 +3,10 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import type { Catalogue, MessageKey } from '@/i18n/catalogue';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import type { MessageParams } from '@/i18n/format';
-import { type Language, languageFor } from '@/i18n/languages';
+import { dateLocaleFor, type Language, languageFor } from '@/i18n/languages';
 import { loadCatalogue } from '@/i18n/loadCatalogue';
 import { setActiveCatalogue, textOf } from '@/i18n/translate';
-import { useDeviceLanguages } from '@/platform/deviceLanguages';
+import { useDeviceLanguages, useDeviceRegion } from '@/platform/deviceLanguages';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { useSettings } from '@/state/SettingsContext';
 
@@ -28,13 +28,15 @@ interface Shown {
 }
 
 /**
- * The interface's language: the one chosen in Settings, else the device's. Nothing draws until its texts are
+ * The interface's language: the one chosen in Settings, else the device's; its dates as the device's region
+ * writes them. Nothing draws until its texts are
  * there; a later change keeps the texts on screen until the new ones have loaded.
  */
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const { SETTINGS, loaded: settingsRead = true } = useSettings();
   const deviceTags = useDeviceLanguages();
   const wanted = languageFor(SETTINGS.language, deviceTags);
+  const dateLocale = dateLocaleFor(wanted, deviceTags, useDeviceRegion());
   const [shown, setShown] = useState<Shown>();
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       .then((catalogue) => {
         if (!current) return;
         setActiveCatalogue(wanted, catalogue);
-        setDateLanguage(wanted);
+        setDateLanguage(wanted, dateLocale);
         setDocumentLanguage(wanted);
         setShown({ language: wanted, catalogue });
       })
@@ -55,12 +57,12 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [wanted, settingsRead]);
+  }, [wanted, dateLocale, settingsRead]);
 
-  const catalogue = shown?.catalogue;
+  // A new `t` for each new language or region, so that screens write their dates anew too.
   const t = useCallback(
-    (key: MessageKey, params?: MessageParams) => textOf(catalogue, key, params),
-    [catalogue],
+    (key: MessageKey, params?: MessageParams) => textOf(shown?.catalogue, key, params),
+    [shown],
   );
   const value = useMemo(() => ({ language: shown?.language ?? 'en', t }), [shown, t]);
   if (!shown) return null;

@@ -26,3 +26,21 @@ describe.each(Object.entries(others))('the %s catalogue beside the English one',
     expect(Object.keys(theirs).filter((key) => !theirs[key].trim())).toEqual([]);
   });
 });
+
+describe('the Spanish texts, for families in the US', () => {
+  const spanish = Object.entries(es);
+  const having = (pattern: RegExp) => spanish.filter(([, text]) => pattern.test(text)).map(([key]) => key);
+
+  it.each([
+    ['« » quotes instead of “ ”', /[«»]/],
+    ['"añadir" instead of "agregar"', /añad/i],
+    ['"ajustes" beside "Configuración"', /\bajustes?\b/i],
+    ['"acceso" for a session that has ended', /acceso ha vencido/i],
+  ])('use no %s', (_rule, pattern) => {
+    expect(having(pattern)).toEqual([]);
+  });
+
+  it('quote with “ ” in pairs', () => {
+    expect(spanish.filter(([, text]) => text.split('“').length !== text.split('”').length)).toEqual([]);
+  });
+});

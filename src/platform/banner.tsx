@@ -4,6 +4,7 @@ import FlashMessage, {
   showMessage,
 } from 'react-native-flash-message';
 
+import { announceAlert } from '@/platform/announce';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import { ownPalette } from '@/state/StylesContext';
 
@@ -17,17 +18,27 @@ export interface BannerRequest {
   duration?: number;
 }
 
+// The banner's two lines, each ending as a sentence, so that a screen reader pauses between them.
+const bannerSpeech = ({ message, description }: Pick<BannerRequest, 'message' | 'description'>) =>
+  [message, description]
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map((line) => (/[.!?…]$/.test(line) ? line : `${line}.`))
+    .join(' ');
+
+/** Shows a banner, and says it to a screen reader as an alert: the banner itself takes no focus. */
 export function showBanner({ duration, ...request }: BannerRequest) {
   showMessage(duration === undefined ? request : { ...request, duration });
+  announceAlert(bannerSpeech(request));
 }
 
-// The facility's own colours carry white text at 2:1 to 4:1; with more contrast the palette's take their place.
+// The facility's own colours carry white text at 2:1 to 4:1; the palette's take their place.
 // Read as each banner draws, so a banner follows the preference as it is then, however early it changed.
 function ContrastAwareBanner(props: MessageComponentProps) {
   const moreContrast = useMoreContrast();
   const { type } = props.message;
-  if (!moreContrast || (type !== 'danger' && type !== 'warning')) return <DefaultFlash {...props} />;
-  const backgroundColor = ownPalette(true)[type];
+  if (type !== 'danger' && type !== 'warning') return <DefaultFlash {...props} />;
+  const backgroundColor = ownPalette(moreContrast)[type];
   return <DefaultFlash {...props} message={{ backgroundColor, ...props.message }} />;
 }
 

@@ -14,3 +14,6 @@ export function useDeviceLanguages(): readonly string[] {
   const tags = useSyncExternalStore(subscribe, snapshot, () => '');
   return tags ? tags.split(',') : [];
 }
+
+/** Browsers have no region setting apart from their languages: the languages' own regions serve. */
+export const useDeviceRegion = (): string | undefined => undefined;

@@ -6,13 +6,7 @@ import { Text } from 'react-native';
 import { useNavigationTheme } from '@/app/navigationTheme';
 import type { ColorScheme } from '@/platform/colorSchemeTypes';
 import { type AppearanceChoice, DEFAULT_SETTINGS, SettingsContext } from '@/state/SettingsContext';
-import {
-  brandColors,
-  highContrastBrandColors,
-  StylesProvider,
-  useStyles,
-  type StylesValue,
-} from '@/state/StylesContext';
+import { highContrastBrandColors, StylesProvider, useStyles, type StylesValue } from '@/state/StylesContext';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
 // The system's contrast preference, turned by the tests.
@@ -42,8 +36,8 @@ describe('StylesContext', () => {
   it('mixes the own colours with the navigation theme', async () => {
     await renderWithStyles(<Probe />);
     expect(current.globalColors).toMatchObject({
-      text2: '#7694aa',
-      primary: '#1eacff',
+      text2: '#56748b',
+      primary: '#0075ba',
       background: '#F8F8F8',
       text: '#344a59',
       waveMix: '#1eacff',
@@ -82,9 +76,9 @@ describe('StylesContext', () => {
     expect(current.brandColors.vimeo).toBe('#617f1f');
 
     await act(() => setMoreContrast(false));
-    expect(current.globalColors).toMatchObject({ text2: '#7694aa', primary: '#1eacff', text: '#344a59' });
+    expect(current.globalColors).toMatchObject({ text2: '#56748b', primary: '#0075ba', text: '#344a59' });
     expect(current.globalTextStyle.color).toBe('#344a59');
-    expect(current.brandColors).toBe(brandColors);
+    expect(current.brandColors).toBe(highContrastBrandColors);
   });
 
   describe('the appearance', () => {
@@ -123,8 +117,8 @@ describe('StylesContext', () => {
       expect(current.brandColors).toBe(highContrastBrandColors);
 
       await act(() => setSystemColorScheme('light'));
-      expect(current.globalColors).toMatchObject({ text2: '#7694aa', background: '#F8F8F8' });
-      expect(current.brandColors).toBe(brandColors);
+      expect(current.globalColors).toMatchObject({ text2: '#56748b', background: '#F8F8F8' });
+      expect(current.brandColors).toBe(highContrastBrandColors);
     });
 
     it('turns dark with more contrast into whiter text on the same surfaces', async () => {

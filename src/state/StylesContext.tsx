@@ -7,7 +7,8 @@ import { useMoreContrast } from '@/platform/contrastPreference';
 
 export const FONT_FAMILY = 'VarelaRound-Regular';
 
-const ownColors = {
+/** The brand's own colours: the header, the waves and the surfaces keep them wherever they carry no text. */
+export const brandOwnColors = {
   text2: '#7694aa',
   text3: '#5f7a8d',
   background2: '#F2F2F2',
@@ -17,6 +18,19 @@ const ownColors = {
   wave1: '#1ec8ff',
   wave2: '#1e90ff',
   waveMix: '#1eacff',
+};
+
+// The brand's text colours and the fills under white text fall short of 4.5:1, so those uses take darker shades
+// of the same hues. The waves and the header keep the brand's blues; the header's text is a deep blue of its hue.
+const ownColors = {
+  ...brandOwnColors,
+  text2: '#56748b',
+  text3: '#577081',
+  danger: '#d93a05',
+  warning: '#9e6a03',
+  info: '#0d8282',
+  /** Text on the header's `waveMix`. */
+  onWaveMix: '#0a3854',
 };
 
 // When the system asks for more contrast: the same hues, dark enough for 4.5:1 as text on the light surfaces
@@ -31,6 +45,7 @@ const highContrastOwnColors: typeof ownColors = {
   wave1: '#008bb8',
   wave2: '#005db8',
   waveMix: '#0074b8',
+  onWaveMix: '#ffffff',
 };
 
 // The dark appearance: light text on near-black surfaces (`text3` stands out more than `text2`, as in the light
@@ -45,6 +60,7 @@ const darkOwnColors: typeof ownColors = {
   wave1: '#00597a',
   wave2: '#003a7a',
   waveMix: '#004a7a',
+  onWaveMix: '#ffffff',
 };
 
 const highContrastDarkOwnColors: typeof ownColors = { ...darkOwnColors, text2: '#aebfcb', text3: '#bccbd6' };
@@ -108,9 +124,8 @@ export function ownPalette(moreContrast: boolean, dark = false) {
   return moreContrast ? highContrastOwnColors : ownColors;
 }
 
-/** The brand colours: those that carry white text at 4.5:1 wherever contrast counts most. */
-export const brandPalette = (moreContrast: boolean, dark = false) =>
-  moreContrast || dark ? highContrastBrandColors : brandColors;
+/** The brand colours of the buttons: the brand's own where they carry white text at 4.5:1, else darker shades. */
+export const brandPalette = () => highContrastBrandColors;
 
 /** Text styles with plain colour texts, as navigation header styles require. */
 export type AppTextStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize'> & { color?: string };
@@ -159,7 +174,7 @@ export function StylesProvider({ children }: { children: ReactNode }) {
     globalTextStyle: { fontFamily: FONT_FAMILY, color: colors.text, fontWeight: 'normal' },
     varela,
     fullscreen,
-    brandColors: brandPalette(moreContrast, dark),
+    brandColors: brandPalette(),
   };
   return <StylesContext.Provider value={value}>{children}</StylesContext.Provider>;
 }

@@ -22,4 +22,5 @@ export const common = {
   'common.webPage.document': 'This document opens in a new tab.',
   'common.webPage.notShowing': 'Page not showing?',
   'common.webPage.openInNewTab': 'Open in a new tab',
+  'common.loaded': 'Loaded',
 } as const;

@@ -49,6 +49,7 @@ export const features = {
   'features.calendar.monthFormat': 'MMMM yyyy',
   'features.calendar.dayNameFormat': 'dddd d MMMM yyyy',
   'features.calendar.today': 'today',
+  // Our own date patterns (dayjs): English shows them as written, another language the fields they name.
   'features.calendar.dayFormat': 'll',
   'features.calendar.dayHeading.none': 'No event on {day}',
   'features.calendar.dayHeading.one': '{count} event on {day}',
@@ -100,4 +101,14 @@ export const features = {
     'Allow this app to use your calendar in the device settings, then try again.',
   'features.calendar.add.failed.title': 'Could not add the event',
   'features.calendar.add.failed.description': 'Please try again.',
+  // A day of the month calendar as a screen reader names it; the date pattern is ours (dayjs).
+  'features.calendar.day.format': 'dddd, MMMM D',
+  'features.calendar.day.name': '{day}, {events}',
+  'features.calendar.day.nameToday': 'Today, {day}, {events}',
+  'features.calendar.day.events.none': 'no events',
+  'features.calendar.day.events.one': '1 event',
+  'features.calendar.day.events.other': '{count} events',
+  'features.calendar.day.status.none': 'No events on {day}',
+  'features.calendar.day.status.one': '1 event on {day}',
+  'features.calendar.day.status.other': '{count} events on {day}',
 } as const;

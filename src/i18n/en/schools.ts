@@ -26,4 +26,7 @@ export const schools = {
   'schools.photos.picture': 'Photo {position}',
   'schools.photos.missing': 'This album could not be found',
   'schools.photos.empty': 'This album has no photos',
+  'schools.search.found.one': '{count} result',
+  'schools.search.found.other': '{count} results',
+  'schools.photos.viewer': 'Photos of {title}',
 } as const;

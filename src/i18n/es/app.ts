@@ -9,6 +9,6 @@ export const app: Translation<typeof en> = {
   'banner.danger.message': 'No se pudo completar su solicitud',
   'banner.danger.description':
     'Es posible que algunas funciones no estén disponibles. Revise su conexión a internet o inténtelo de nuevo más tarde.',
-  'banner.expired.message': 'Su acceso ha vencido',
+  'banner.expired.message': 'Su sesión ha vencido',
   'banner.expired.description': 'Cierre la sesión y vuelva a iniciarla para continuar',
 };

@@ -24,4 +24,5 @@ export const common: Translation<typeof en> = {
   'common.webPage.document': 'Este documento se abre en una pestaña nueva.',
   'common.webPage.notShowing': '¿No se ve la página?',
   'common.webPage.openInNewTab': 'Abrir en una pestaña nueva',
+  'common.loaded': 'Carga completa',
 };

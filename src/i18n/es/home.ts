@@ -14,7 +14,7 @@ export const home: Translation<typeof en> = {
   'home.credits.closing': '¡Gracias por usar Tovimo!',
   'home.credits.mobileTeam': '- El equipo móvil de Kelvora, diseño y desarrollo',
   'home.credits.webServices':
-    '- El equipo de servicios web del distrito, servicios de contenido y aplicaciones',
+    '- El equipo de servicios web del distrito, por los servicios de contenido y de aplicaciones',
   'home.credits.communications':
     '- La oficina de comunicaciones del distrito, por las noticias y las alertas',
   'home.credits.coordinators':

@@ -1,5 +1,3 @@
-import 'dayjs/locale/es';
-
 import type { Catalogue } from '@/i18n/catalogue';
 import { app } from '@/i18n/es/app';
 import { apps } from '@/i18n/es/apps';
@@ -11,7 +9,7 @@ import { policy } from '@/i18n/es/policy';
 import { profile } from '@/i18n/es/profile';
 import { schools } from '@/i18n/es/schools';
 
-/** Los textos en español, en el registro de «usted» de un distrito escolar público. */
+/** Los textos en español, en el registro de “usted” de un distrito escolar público. */
 export const es: Catalogue = {
   ...app,
   ...common,

@@ -28,4 +28,7 @@ export const schools: Translation<typeof en> = {
   'schools.photos.picture': 'Foto {position}',
   'schools.photos.missing': 'No se encontró este álbum',
   'schools.photos.empty': 'Este álbum no tiene fotos',
+  'schools.search.found.one': '{count} resultado',
+  'schools.search.found.other': '{count} resultados',
+  'schools.photos.viewer': 'Fotos de {title}',
 };

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppsStackParamList } from '@/app/routes';
+import { headerBackOptions } from '@/common/headerBackOptions';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { apps } from '@/i18n/en/apps';
@@ -26,7 +27,10 @@ export function AppsStack() {
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
+      <Stack.Navigator
+        screenOptions={{ headerTitleStyle: varela, ...headerBackOptions(t('common.back')) }}
+        screenLayout={MainLandmark}
+      >
         <Stack.Screen name="Apps" component={AppsScreen} options={{ title: t('apps.title') }} />
         <Stack.Screen
           name="AppLinkView"

@@ -11,9 +11,9 @@ const glyph = (name: keyof typeof Ionicons.glyphMap) => {
 };
 
 // Palette entries `danger`, `warning` and `info`.
-const DANGER = '#fa541c';
-const WARNING = '#faad14';
-const INFO = '#13c2c2';
+const DANGER = '#d93a05';
+const WARNING = '#9e6a03';
+const INFO = '#0d8282';
 
 const display = (type: string | undefined, link?: string): AlertDisplay =>
   toAlertDisplay({

@@ -57,7 +57,7 @@ export const HomeHeader = memo(function HomeHeader({ onOpenCredits }: Props) {
   // WaveCurve repeats after half its width, so the jump from phase 1 back to 0 is invisible.
   const distance = layerWidth / 2;
   const layer = { top: barHeight, width: layerWidth, height: WAVE_HEIGHT };
-  const white = [globalTextStyle, styles.white];
+  const onBar = [globalTextStyle, { color: globalColors.onWaveMix }];
 
   return (
     <View style={[styles.header, { height: headerHeight }]}>
@@ -93,8 +93,8 @@ export const HomeHeader = memo(function HomeHeader({ onOpenCredits }: Props) {
           aria-level={1}
           accessibilityLabel={t('home.header.label')}
         >
-          <Text style={[white, styles.welcome]}>{t('home.header.welcome')}</Text>
-          <Text style={[white, styles.appName]}>KELVORA</Text>
+          <Text style={[onBar, styles.welcome]}>{t('home.header.welcome')}</Text>
+          <Text style={[onBar, styles.appName]}>KELVORA</Text>
         </View>
       </View>
     </View>
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, marginLeft: 8, marginRight: 8 },
   wave: { position: 'absolute', left: 0, pointerEvents: 'none' },
   faintWave: { opacity: 0.5 },
-  white: { color: 'white' },
   welcome: { fontSize: 14 },
   appName: { fontSize: 22 },
 });

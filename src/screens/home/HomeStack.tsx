@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeStackParamList } from '@/app/routes';
+import { headerBackOptions } from '@/common/headerBackOptions';
 import { logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { OpenOutsideButton } from '@/common/OpenOutsideButton';
@@ -17,7 +18,10 @@ export function HomeStack() {
   const { varela } = useStyles();
   const { t } = useLanguage();
   return (
-    <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
+    <Stack.Navigator
+      screenOptions={{ headerTitleStyle: varela, ...headerBackOptions(t('common.back')) }}
+      screenLayout={MainLandmark}
+    >
       {/* No header, but the title still names the browser's tab and the next screen's back button. */}
       <Stack.Screen
         name="Home"

@@ -93,6 +93,7 @@ export const SlideCard = memo(function SlideCard({ slide, openWebPage }: Props) 
             accessibilityHint={t('home.slide.shareHint')}
             onPress={() => open(action)}
             onLongPress={() => onShare(encodedAddress(action.url))}
+            style={styles.actionTarget}
           >
             <Text style={[globalTextStyle, styles.action, { color: globalColors.primary }]}>
               {action.title}
@@ -116,4 +117,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8 },
   lines: { paddingTop: 8, gap: 4 },
   action: { fontSize: 14 },
+  // A line of small text is too small a target alone.
+  actionTarget: { minHeight: 24, justifyContent: 'center' },
 });

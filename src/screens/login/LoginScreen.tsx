@@ -1,10 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/common/AppLogo';
 import { logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';
+import { useShortWindow } from '@/common/useShortWindow';
 import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -24,6 +33,7 @@ export function LoginScreen() {
   const { t } = useLanguage();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const short = useShortWindow();
   const { r1, r2, phase1, phase2, lift } = useWaveMotion();
   // A cancelled or failed sign-in just leaves the button usable again.
   const { busy, run: onLogIn } = useBusyAction(login);
@@ -56,17 +66,18 @@ export function LoginScreen() {
         <WaveCurve color1={globalColors.wave2} />
       </WaveDrift>
       <View style={styles.content}>
-        <View style={styles.centre}>
+        {/* A short window scrolls the welcome above the bar, which stays. */}
+        <ScrollView style={styles.centreBox} contentContainerStyle={styles.centre}>
           <Text accessibilityRole="header" style={heading}>
             {t('login.welcome')}
           </Text>
-          <View style={styles.logo}>
+          <View style={short ? styles.smallLogo : styles.logo}>
             <AppLogo />
           </View>
           <Text accessibilityRole="header" style={heading}>
             Kelvora Mobile
           </Text>
-        </View>
+        </ScrollView>
         <View style={[styles.bar, { width, backgroundColor: globalColors.waveMix }]}>
           <Pressable
             accessibilityRole="button"
@@ -98,9 +109,11 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', left: 0 },
   faintWave: { opacity: 0.5 },
   content: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreBox: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 22 },
   logo: { width: 175, height: 175, marginVertical: 32 },
+  smallLogo: { width: 64, height: 64, marginVertical: 8 },
   bar: { height: BAR_HEIGHT, justifyContent: 'flex-end' },
   button: {
     marginHorizontal: 32,

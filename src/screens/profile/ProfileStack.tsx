@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useGraph } from '@/api/GraphContext';
 import type { ProfileStackParamList } from '@/app/routes';
+import { headerBackOptions } from '@/common/headerBackOptions';
 import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
@@ -39,7 +40,10 @@ export function ProfileStack() {
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
-      <Stack.Navigator screenOptions={{ headerTitleStyle: varela }} screenLayout={MainLandmark}>
+      <Stack.Navigator
+        screenOptions={{ headerTitleStyle: varela, ...headerBackOptions(t('common.back')) }}
+        screenLayout={MainLandmark}
+      >
         <Stack.Screen
           name="Profile"
           component={ProfileScreen}

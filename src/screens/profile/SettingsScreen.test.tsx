@@ -173,8 +173,8 @@ describe('SettingsScreen', () => {
 
     await fireEvent(screen.getByRole('switch', { name: 'Biometría' }), 'valueChange', true);
     expect(showBanner).toHaveBeenCalledWith({
-      message: 'No se guardó el ajuste',
-      description: 'No se pudo guardar «Biometría». Inténtelo de nuevo.',
+      message: 'No se guardó la configuración',
+      description: 'No se pudo guardar “Biometría”. Inténtelo de nuevo.',
       type: 'danger',
     });
   });

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { sizeBreakpoints } from '@/common/sizeBreakpoints';
+import { useShortWindow } from '@/common/useShortWindow';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { type FeatureTab, type GlyphLookup, tabTitleKey } from '@/screens/schools/featureTabs';
 import { useStyles } from '@/state/StylesContext';
@@ -34,6 +35,8 @@ export interface SchoolFeatureTabsProps {
 export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsProps) {
   const { globalColors, varela } = useStyles();
   const { width } = useWindowDimensions();
+  // A short window keeps the labels and leaves out the glyphs, so the view below keeps room for its rows.
+  const short = useShortWindow();
   const { t } = useLanguage();
   const titleOf = (name: string) => {
     const key = tabTitleKey(name);
@@ -45,8 +48,8 @@ export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsPro
       screenOptions={({ route }) => ({
         lazy: true,
         tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: tabWidth(width) },
-        tabBarShowIcon: true,
+        tabBarItemStyle: [{ width: tabWidth(width) }, short && styles.compactItem],
+        tabBarShowIcon: !short,
         tabBarIcon: ({ focused, color }) => (
           <Ionicons name={iconForFeature(route.name, focused)} size={20} color={color} />
         ),
@@ -79,6 +82,7 @@ export function SchoolFeatureTabs({ tabs, iconForFeature }: SchoolFeatureTabsPro
 
 const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: 'normal' },
+  compactItem: { minHeight: 36, paddingVertical: 4 },
   bar: {
     elevation: 0,
     shadowOpacity: 0,

@@ -8,12 +8,14 @@ import { openExternal } from '@/platform/openExternal';
 import { SchoolGroupsScreen, type SchoolGroupsScreenProps } from '@/screens/schools/SchoolGroupsScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionRecord, SessionState } from '@/state/session';
+import { announced, forgetAnnouncements } from '@/test/announceMock';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
+jest.mock('@/platform/announce', () => jest.requireActual('@/test/announceMock'));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn(() => Promise.resolve()) }));
 
 const session = (token: string): SessionRecord => ({
@@ -357,5 +359,37 @@ describe('SchoolGroupsScreen', () => {
     await act(async () => answer.resolve(schools()));
     expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeTruthy();
+  });
+});
+
+describe('SchoolGroupsScreen, to a screen reader', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetAnnouncements();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('says how many schools each search found, or that it found none, and nothing for a cleared box', async () => {
+    const fetchSchools = jest
+      .fn()
+      .mockResolvedValueOnce(schools(hillcrest, palmLake))
+      .mockResolvedValueOnce(schools());
+    await show({ fetchSchools });
+    forgetAnnouncements();
+    await searchFor('el');
+    expect(announced()).toEqual(['2 results']);
+    await searchFor('zzz');
+    expect(new Set(announced().slice(1))).toEqual(new Set(['No results found']));
+    const before = announced().length;
+    await type('');
+    await wait(500);
+    expect(announced().slice(before)).toEqual([]);
+  });
+
+  it('says nothing for a search that failed: the banner speaks for it', async () => {
+    await show({ fetchSchools: jest.fn(failed) });
+    forgetAnnouncements();
+    await searchFor('palm');
+    expect(announced()).toEqual([]);
   });
 });

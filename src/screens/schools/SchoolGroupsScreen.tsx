@@ -23,6 +23,7 @@ import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useOnChange } from '@/screens/schools/useOnChange';
 import { useReloadFlag } from '@/screens/schools/useReloadFlag';
+import { useSearchAnnouncement } from '@/screens/schools/useSearchAnnouncement';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 import { useAuth } from '@/state/AuthContext';
 import { isSessionRecord } from '@/state/session';
@@ -92,6 +93,12 @@ export function SchoolGroupsScreen({ navigation }: SchoolGroupsScreenProps) {
     [term, search.data],
   );
   const shownSearch = useLastAnswer(answered) ?? CLEARED;
+  useSearchAnnouncement({
+    term: answered?.term ?? '',
+    found: answered?.results.length,
+    none: t('schools.noResults'),
+    answeredAt: search.dataUpdatedAt,
+  });
   const sections = useMemo(
     () => buildSections(shownSearch, groups.data?.items ?? NONE, mySchools.data?.items ?? NONE, t),
     [shownSearch, groups.data, mySchools.data, t],

@@ -3,11 +3,14 @@ import { Dimensions } from 'react-native';
 
 import type { Feature } from '@/api/types';
 import type { Language } from '@/i18n/languages';
+import { announce } from '@/platform/announce';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/announce', () => ({ announce: jest.fn(() => () => {}) }));
 
 const photos = (albumId: number | string, count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -105,6 +108,16 @@ describe('SchoolPhotosView', () => {
     await swipeTo(3);
     expect(screen.getByText('Image 4 of 12')).toBeTruthy();
     expect(screen.getByText('Caption 4')).toBeTruthy();
+  });
+
+  it('is a layer the screen reader stays in, and announces each page once, as it is shown', async () => {
+    jest.mocked(announce).mockClear();
+    await renderAlbum('4');
+    await fireEvent.press(cell(3));
+    expect(screen.getByTestId('photo-viewer').props.accessibilityViewIsModal).toBe(true);
+    expect(announce).not.toHaveBeenCalled();
+    await swipeTo(3);
+    expect(jest.mocked(announce).mock.calls).toEqual([['Photo 4 of 12']]);
   });
 
   it('shows an empty footer for a photo without a caption', async () => {

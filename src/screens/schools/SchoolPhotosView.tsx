@@ -9,6 +9,7 @@ import { logRedraw } from '@/common/log';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { announce } from '@/platform/announce';
 import { useBackCloses } from '@/platform/backCloses';
 import { useMoreContrast } from '@/platform/contrastPreference';
 import { gridCellSize, PHOTO_SPACING, photoColumns } from '@/screens/schools/features/albumGrid';
@@ -127,6 +128,8 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
       />
       <Modal
         testID="photo-viewer-layer"
+        // The dialog's name on the web; phones name the layer by what it holds.
+        aria-label={t('schools.photos.viewer', { title: route.params?.title ?? '' })}
         visible={viewerOpen}
         animationType="fade"
         statusBarTranslucent
@@ -139,6 +142,9 @@ export function SchoolPhotosView({ route }: SchoolPhotosViewProps) {
             startIndex={position}
             renderHeader={renderHeader}
             renderFooter={renderFooter}
+            onPageChange={(index) =>
+              announce(t('features.photos.pageOf', { number: index + 1, total: photos.length }))
+            }
           />
         )}
       </Modal>

@@ -2,10 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SchoolStackParamList } from '@/app/routes';
+import { compactHeader } from '@/common/compactHeader';
+import { headerBackOptions } from '@/common/headerBackOptions';
 import { HeaderGlyphButton } from '@/common/HeaderGlyphButton';
 import { log, logRedraw } from '@/common/log';
 import { MainLandmark } from '@/common/MainLandmark';
 import { OpenOutsideButton } from '@/common/OpenOutsideButton';
+import { useShortWindow } from '@/common/useShortWindow';
 import { features } from '@/i18n/en/features';
 import { schools } from '@/i18n/en/schools';
 import { registerTexts } from '@/i18n/english';
@@ -44,13 +47,20 @@ export function SchoolStack() {
   // Only the focused tab may set the status bar, or the last one drawn would win.
   const focused = useIsFocused();
   const { t } = useLanguage();
+  // Under the school's header come its tab bar and the tab's own bar: a short window keeps them low.
+  const short = useShortWindow();
   return (
     <>
       {focused && <AppStatusBar style="dark" backgroundColor={globalColors.card} />}
       <SchoolDetailsProvider>
         <Stack.Navigator
           initialRouteName="SchoolGroups"
-          screenOptions={{ headerTitleStyle: varela, headerBackTitleStyle: varela }}
+          screenOptions={{
+            headerTitleStyle: varela,
+            headerBackTitleStyle: varela,
+            ...compactHeader(short),
+            ...headerBackOptions(t('common.back')),
+          }}
           screenLayout={MainLandmark}
         >
           <Stack.Screen

@@ -4,11 +4,14 @@ import { GraphContext } from '@/api/GraphContext';
 import type { School, SchoolsResponse } from '@/api/types';
 import type { Language } from '@/i18n/languages';
 import { SchoolsScreen, type SchoolsScreenProps } from '@/screens/schools/SchoolsScreen';
+import { announced, forgetAnnouncements } from '@/test/announceMock';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { readingGraph } from '@/test/readingGraph';
 import { renderWithStyles } from '@/test/renderWithProviders';
+
+jest.mock('@/platform/announce', () => jest.requireActual('@/test/announceMock'));
 
 const school = (number: number, name: string, icon = '') => ({ number, name, icon }) as School;
 const hillcrest = school(217, 'Hillcrest Elementary', 'https://district.test/217.png');
@@ -267,5 +270,46 @@ describe('SchoolsScreen', () => {
     const field = screen.getByLabelText('Buscar en Elementary Schools');
     expect(field.props.placeholder).toBe('Buscar en Elementary Schools');
     expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+  });
+});
+
+describe('SchoolsScreen, to a screen reader', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    forgetAnnouncements();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('says the end of the first load, then how many schools each search found or that it found none', async () => {
+    const fetchSchools = jest
+      .fn()
+      .mockResolvedValueOnce(schools(hillcrest, palmLake))
+      .mockResolvedValueOnce(schools(palmLake))
+      .mockResolvedValueOnce(schools())
+      .mockResolvedValueOnce(schools());
+    await show(fetchSchools);
+    expect(announced()).toEqual(['Loaded']);
+
+    await searchFor('palm');
+    expect(announced().slice(1)).toEqual(['1 result']);
+    await searchFor('zzz');
+    expect(new Set(announced().slice(2))).toEqual(new Set(['No results found']));
+
+    // "Try again" brings the same empty answer: it is said again, as the list itself did not change.
+    const before = announced().length;
+    await wait(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(announced().slice(before)).toEqual(['No results found']);
+  });
+
+  it('says the count in Spanish', async () => {
+    const fetchSchools = jest
+      .fn()
+      .mockResolvedValueOnce(schools())
+      .mockResolvedValueOnce(schools(hillcrest, palmLake));
+    await show(fetchSchools, 'es');
+    await fireEvent.changeText(screen.getByLabelText('Buscar en Elementary Schools'), 'el');
+    await wait(500);
+    expect(announced().at(-1)).toBe('2 resultados');
   });
 });

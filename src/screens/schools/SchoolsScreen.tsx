@@ -17,6 +17,7 @@ import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useFirstLoad } from '@/screens/schools/useFirstLoad';
 import { useLastAnswer } from '@/screens/schools/useLastAnswer';
 import { useReloadFlag } from '@/screens/schools/useReloadFlag';
+import { useSearchAnnouncement } from '@/screens/schools/useSearchAnnouncement';
 import { useSearchTerm } from '@/screens/schools/useSearchTerm';
 
 export type SchoolsScreenProps = NativeStackScreenProps<SchoolStackParamList, 'Schools'>;
@@ -43,6 +44,12 @@ export function SchoolsScreen({ navigation, route }: SchoolsScreenProps) {
   const { t } = useLanguage();
   // A failed search, and a search still under way, leave the list as it was.
   const schools = useLastAnswer(query.data)?.items ?? NONE;
+  useSearchAnnouncement({
+    term,
+    found: query.data?.items.length,
+    none: t('schools.noResults'),
+    answeredAt: query.dataUpdatedAt,
+  });
 
   // Without the operation no request will end the first load, so there is nothing to wait for.
   const loading = useFirstLoad(!query.isPending) && !!fetchSchools;

@@ -77,7 +77,8 @@ afterEach(() => jest.clearAllMocks());
 describe('AboutFeature', () => {
   it('shows the school, its principal line and its facts, and logs its redraw', async () => {
     await renderAbout();
-    expect(screen.getByRole('header', { name: school.name })).toBeTruthy();
+    // Under the screen's title, the page's one top heading.
+    expect(screen.getByRole('header', { name: school.name }).props['aria-level']).toBe(2);
     expect(screen.getByText('2041 - Dr. Ana Ruiz')).toBeTruthy();
     expect(screen.getByText('Hours - Office')).toBeTruthy();
     expect(screen.getByText('7:30 AM - 4:00 PM')).toBeTruthy();

@@ -106,7 +106,12 @@ export function AboutFeature() {
         containerStyle={[styles.banner, styles.hairlines, borders]}
       />
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[globalTextStyle, styles.name, { color: globalColors.text }]}>
+        {/* Under the screen's title, which is the page's one top heading. */}
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[globalTextStyle, styles.name, { color: globalColors.text }]}
+        >
           {header.name}
         </Text>
         <Text style={[globalTextStyle, { color: globalColors.text3 }]}>{header.subtitle}</Text>

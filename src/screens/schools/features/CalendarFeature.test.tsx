@@ -7,6 +7,7 @@ import { addToCalendar } from '@/platform/addToCalendar';
 import { showBanner } from '@/platform/banner';
 import type { ColorScheme } from '@/platform/colorSchemeTypes';
 import { CalendarFeature } from '@/screens/schools/features/CalendarFeature';
+import { announced, forgetAnnouncements } from '@/test/announceMock';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { planningMeeting } from '@/test/planningMeeting';
@@ -17,6 +18,7 @@ jest.mock('@/platform/contrastPreference', () => jest.requireActual('@/test/cont
 jest.mock('@/platform/colorScheme', () => jest.requireActual('@/test/colorSchemeMock'));
 jest.mock('@/platform/addToCalendar', () => ({ addToCalendar: jest.fn() }));
 jest.mock('@/platform/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('@/platform/announce', () => jest.requireActual('@/test/announceMock'));
 
 const { setMoreContrast } = jest.requireMock<{ setMoreContrast: (more: boolean) => void }>(
   '@/platform/contrastPreference',
@@ -161,7 +163,7 @@ describe('CalendarFeature', () => {
       day: StyleSheet.flatten(screen.getByText('13').props.style).color,
       september: StyleSheet.flatten(screen.getByTestId('calendar.day_2021-09-30.text').props.style).color,
     });
-    const defaults = { title: '#1eacff', day: '#5f7a8d', september: 'rgb(216, 216, 216)' };
+    const defaults = { title: '#0075ba', day: '#344a59', september: '#56748b' };
     expect(colours()).toEqual(defaults);
 
     // A person turns the setting, not within the same millisecond (the HTML renderer warns about that).
@@ -177,6 +179,7 @@ describe('CalendarFeature', () => {
 });
 
 describe.each([
+  ['light', 'light', false],
   ['dark', 'dark', false],
   ['dark with more contrast', 'dark', true],
   ['light with more contrast', 'light', true],
@@ -184,6 +187,24 @@ describe.each([
   beforeEach(() => {
     setSystemColorScheme(scheme);
     setMoreContrast(more);
+  });
+
+  it('draws every event marker at 3:1 or more against the card', async () => {
+    // Many seeds of each hue, so the generator's palest and darkest shades both turn up.
+    const events = ['important', 'info', 'success', 'warning', 'inverse', 'other'].flatMap((type, index) =>
+      Array.from({ length: 8 }, (_, seed) => ({
+        eventId: index * 100 + seed,
+        type,
+        startsAt: `2021-09-${String(seed + 1).padStart(2, '0')}T09:00:00`,
+        endsAt: `2021-09-${String(seed + 1).padStart(2, '0')}T10:00:00`,
+      })),
+    );
+    await renderFeatureView(CalendarFeature, calendar(events));
+    const card = StyleSheet.flatten(screen.getByTestId('calendar').props.style).backgroundColor;
+    const marking: Record<string, { periods: { color: string }[] }> = lastMarking();
+    const colours = Object.values(marking).flatMap(({ periods }) => periods.map(({ color }) => color));
+    expect(colours).toHaveLength(48);
+    for (const colour of colours) expect(contrast(colour, card)).toBeGreaterThanOrEqual(3);
   });
 
   it("draws the neighbouring months' days clearly dimmer than this month's, both readable on the card", async () => {
@@ -229,11 +250,57 @@ describe('CalendarFeature in Spanish', () => {
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
   });
 
-  it('names each day for screen readers in Spanish', async () => {
+  it('names each day for screen readers in Spanish, with no English left', async () => {
     await renderFeatureView(InSpanish, fixture);
     const label = (day: string) => screen.getByTestId(`calendar.day_${day}`).props.accessibilityLabel;
-    expect(label('2021-09-04')).toContain(' sábado 4 de septiembre de 2021 ');
-    expect(label('2021-09-07')).toContain(' martes 7 de septiembre de 2021 ');
+    expect(label('2021-09-04')).toBe('Hoy, sábado, 4 de septiembre, 2 eventos');
+    expect(label('2021-09-07')).toBe('martes, 7 de septiembre, 1 evento');
+    expect(label('2021-09-20')).toBe('lunes, 20 de septiembre, sin eventos');
+    await pressDay('2021-09-20');
+    expect(announced().at(-1)).toBe('No hay eventos el lunes, 20 de septiembre');
+  });
+});
+
+describe("the calendar's days for screen readers", () => {
+  const label = (day: string) => screen.getByTestId(`calendar.day_${day}`).props.accessibilityLabel;
+
+  it.each([
+    ['2021-09-04', 'Today, Saturday, September 4, 2 events'],
+    ['2021-09-07', 'Tuesday, September 7, 1 event'],
+    ['2021-09-20', 'Monday, September 20, no events'],
+    // A neighbouring month's day, and one of its events' days.
+    ['2021-10-01', 'Friday, October 1, no events'],
+  ])('names %s by its date and its number of events: "%s"', async (day, name) => {
+    await renderFeatureView(CalendarFeature, fixture);
+    expect(label(day)).toBe(name);
+  });
+
+  it('says which one day is selected, and moves that with a press', async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    const selected = () => screen.getAllByRole('button', { selected: true }).map((day) => day.props.testID);
+    expect(selected()).toEqual(['calendar.day_2021-09-04']);
+    await pressDay('2021-09-07');
+    expect(selected()).toEqual(['calendar.day_2021-09-07']);
+  });
+
+  it.each([
+    ['2021-09-07', '1 event on Tuesday, September 7'],
+    ['2021-09-04', '2 events on Saturday, September 4'],
+    ['2021-09-20', 'No events on Monday, September 20'],
+  ])('tells of %s\'s list once it is chosen: "%s"', async (day, status) => {
+    await renderFeatureView(CalendarFeature, fixture);
+    forgetAnnouncements();
+    await pressDay(day);
+    await act(() => Promise.resolve());
+    expect(announced()).toEqual([status]);
+  });
+
+  it("makes each event's title a heading under the day's", async () => {
+    await renderFeatureView(CalendarFeature, fixture);
+    const levels = ['Planning Meeting', 'Lock-in Night'].map(
+      (name) => screen.getByRole('header', { name }).props['aria-level'],
+    );
+    expect(levels).toEqual([3, 3]);
   });
 });
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also loads its list views and their recycler.
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { withContrast } from '@/common/colorContrast';
 import { HtmlView } from '@/common/HtmlView';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
@@ -14,8 +14,12 @@ import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { addToCalendar } from '@/platform/addToCalendar';
 import type { CalendarEntry } from '@/platform/addToCalendarTypes';
+import { announce } from '@/platform/announce';
 import { showBanner } from '@/platform/banner';
-import { useMoreContrast } from '@/platform/contrastPreference';
+import { dayGridProps } from '@/platform/dayGrid';
+import type { DayMove } from '@/platform/dayGridTypes';
+import { CalendarDay, DayGridContext } from '@/screens/schools/features/CalendarDay';
+import { dayStatus, movedDay, sameMonth } from '@/screens/schools/features/calendarDays';
 import {
   buildDayMarks,
   type CalendarEvent,
@@ -28,7 +32,11 @@ import {
   todayKey,
 } from '@/screens/schools/features/calendarEvents';
 import { setCalendarLanguage } from '@/screens/schools/features/calendarLocale';
-import { CalendarMonthHeader } from '@/screens/schools/features/CalendarMonthHeader';
+import {
+  CalendarMonthHeader,
+  CalendarWeekdays,
+  monthTitle,
+} from '@/screens/schools/features/CalendarMonthHeader';
 import { FeatureScrollView } from '@/screens/schools/features/FeatureScrollView';
 import { calendarEntry } from '@/screens/schools/features/icsEvent';
 import { lightShadow } from '@/screens/schools/features/lightShadow';
@@ -40,10 +48,17 @@ import { FONT_FAMILY, type GlobalColors, useStyles } from '@/state/StylesContext
 
 const NBSP = '\u00A0';
 
-function calendarTheme(colors: GlobalColors, moreContrast: boolean, dark: boolean) {
-  // The neighbouring months' days can be pressed too: with more contrast, and on the dark card where a line
-  // colour cannot be read, they are text, and this month's days take the main text colour to stay brighter.
-  const neighboursAsText = moreContrast || dark;
+// The seeded colours run from near-white to near-black: each marker takes the nearest shade of its own colour
+// that stands 3:1 from the card, so the bars and dots can be seen and the same event keeps its hue.
+// The events are read afresh for each card colour, and keep their lazy time labels, so they are changed in place.
+function withVisibleMarkers(events: CalendarEvent[], card: string) {
+  for (const event of events) event.color = withContrast(event.color, [card], 3);
+  return events;
+}
+
+function calendarTheme(colors: GlobalColors) {
+  // The neighbouring months' days can be pressed too: they are text in every look, and this month's days take
+  // the main text colour to stay brighter.
   return {
     textDayFontFamily: FONT_FAMILY,
     textMonthFontFamily: FONT_FAMILY,
@@ -53,8 +68,8 @@ function calendarTheme(colors: GlobalColors, moreContrast: boolean, dark: boolea
     arrowColor: colors.primary,
     monthTextColor: colors.primary,
     calendarBackground: colors.card,
-    dayTextColor: neighboursAsText ? colors.text : colors.text3,
-    textDisabledColor: neighboursAsText ? colors.text2 : colors.border,
+    dayTextColor: colors.text,
+    textDisabledColor: colors.text2,
     textSectionTitleColor: colors.text2,
   };
 }
@@ -150,6 +165,9 @@ function EventCard({ event }: { event: CalendarEvent }) {
     >
       <View style={styles.titleRow}>
         <Text
+          // Each event heads its part of the day's list.
+          accessibilityRole="header"
+          aria-level={3}
           style={[globalTextStyle, wrapAnywhere, styles.title, styles.caps, { color: globalColors.text2 }]}
         >
           {event.title}
@@ -185,18 +203,20 @@ export function CalendarFeature() {
   const loading = useFirstSpinner();
   const [openingDay] = useState(todayKey);
   const [selectedDay, setSelectedDay] = useState(openingDay);
-  const [shownMonth, setShownMonth] = useState(openingDay);
+  // None until the month first changes: from then on the calendar follows it.
+  const [movedMonth, setMovedMonth] = useState<string>();
+  const shownMonth = movedMonth ?? openingDay;
+  const [focusedDay, setFocusedDay] = useState(openingDay);
+  const [focusMoves, setFocusMoves] = useState(0);
   // The calendar reads its theme only when it mounts: a new palette mounts it anew, on the month it showed.
-  const moreContrast = useMoreContrast();
-  const { dark } = useTheme();
-  const theme = useMemo(
-    () => calendarTheme(globalColors, moreContrast, dark),
-    [globalColors, moreContrast, dark],
-  );
+  const theme = useMemo(() => calendarTheme(globalColors), [globalColors]);
   const themeKey = Object.values(theme).join();
 
   // The time labels are in the language's patterns, so a new language reads the events anew.
-  const order = useMemo(() => eventOrder(readCalendarEvents(features, t)), [features, t]);
+  const order = useMemo(
+    () => withVisibleMarkers(eventOrder(readCalendarEvents(features, t)), globalColors.card),
+    [features, t, globalColors.card],
+  );
   const marks = useMemo(() => buildDayMarks(order), [order]);
   const marked = useMemo(() => markedDays(marks, selectedDay), [marks, selectedDay]);
   const listed = useMemo(() => dayEvents(order, selectedDay), [order, selectedDay]);
@@ -204,6 +224,44 @@ export function CalendarFeature() {
   useEffect(() => {
     log(marked);
   }, [marked]);
+
+  const showMonthOf = useCallback(
+    (day: string) => setMovedMonth((month) => (month && sameMonth(month, day) ? month : day)),
+    [],
+  );
+  const addMonth = useCallback(
+    (count: number) => setMovedMonth(movedDay(shownMonth, { months: count })),
+    [shownMonth],
+  );
+  const moveFocus = useCallback(
+    (from: string, move: DayMove) => {
+      const to = movedDay(from, move);
+      setFocusedDay(to);
+      setFocusMoves((moves) => moves + 1);
+      showMonthOf(to);
+    },
+    [showMonthOf],
+  );
+  const chooseDay = useCallback(
+    (day: string) => {
+      setSelectedDay(day);
+      setFocusedDay(day);
+      // The new list appears out of sight of the day that was pressed.
+      announce(dayStatus(day, dayEvents(order, day).length, t));
+    },
+    [order, t],
+  );
+  // After the month buttons, the grid's Tab stop stays on a day of the month shown.
+  const tabStop = sameMonth(focusedDay, shownMonth)
+    ? focusedDay
+    : sameMonth(selectedDay, shownMonth)
+      ? selectedDay
+      : `${shownMonth.slice(0, 8)}01`;
+  const today = todayKey();
+  const grid = useMemo(
+    () => ({ tabStop, today, focusMoves, onMove: moveFocus }),
+    [tabStop, today, focusMoves, moveFocus],
+  );
 
   if (loading) return <LoadingIndicator size="small" accessibilityLabel={t('features.calendar.loading')} />;
 
@@ -216,24 +274,41 @@ export function CalendarFeature() {
     // One render engine for all the descriptions instead of one per card.
     <SchoolHtmlProvider>
       <FeatureScrollView testID="calendar-page" showsVerticalScrollIndicator={false}>
-        <Calendar
-          // Its names are read as it mounts, like its theme.
-          key={`${language}|${themeKey}`}
-          testID="calendar"
-          // Opens on the month of our own today rather than the calendar's own reading of the clock.
-          current={shownMonth}
-          onMonthChange={(month) => setShownMonth(month.dateString)}
-          // The calendar's own header is one unnamed "adjustable" element; ours has a heading and two buttons.
-          customHeader={CalendarMonthHeader}
-          markingType="multi-period"
-          markedDates={marked}
-          theme={theme}
-          onDayPress={(day) => setSelectedDay(day.dateString)}
-          style={[styles.hairlines, borders, lightShadow]}
-        />
+        <View style={[styles.hairlines, borders, lightShadow, { backgroundColor: theme.calendarBackground }]}>
+          <CalendarMonthHeader
+            month={shownMonth}
+            addMonth={addMonth}
+            theme={theme}
+            testID="calendar.header"
+            style={styles.monthHeader}
+          />
+          {/* The days alone, as one control: the month title and its buttons stand above it. */}
+          <View {...dayGridProps(monthTitle(shownMonth, t('features.calendar.monthFormat')))}>
+            <DayGridContext.Provider value={grid}>
+              <Calendar
+                // Its names are read as it mounts, like its theme.
+                key={`${language}|${themeKey}`}
+                testID="calendar"
+                // Opens on the month of our own today rather than the calendar's own reading of the clock.
+                current={shownMonth}
+                initialDate={movedMonth}
+                onMonthChange={(month) => showMonthOf(month.dateString)}
+                // Only the weekday row: the calendar's own month header is one unnamed "adjustable" element.
+                customHeader={CalendarWeekdays}
+                // Its own day speaks English and says nothing of the day's events.
+                dayComponent={CalendarDay}
+                markingType="multi-period"
+                markedDates={marked}
+                theme={theme}
+                onDayPress={(day) => chooseDay(day.dateString)}
+              />
+            </DayGridContext.Provider>
+          </View>
+        </View>
         <View style={[styles.daySection, { backgroundColor: globalColors.background }]}>
           <Text
             accessibilityRole="header"
+            aria-level={2}
             style={[globalTextStyle, styles.heading, styles.caps, { color: globalColors.text3 }]}
           >
             {dayHeading(listed.length, selectedDay, t)}
@@ -253,6 +328,8 @@ export function CalendarFeature() {
 const CARD_INSET = 24;
 
 const styles = StyleSheet.create({
+  // The calendar's own side padding, which the month title stood in before it moved above the grid.
+  monthHeader: { paddingHorizontal: 5 },
   hairlines: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
   daySection: { paddingVertical: 12, gap: 8 },
   heading: { fontSize: 13, paddingHorizontal: 12 },

@@ -4,35 +4,33 @@ import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-nat
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { Theme } from 'react-native-calendars/src/types';
+import XDate from 'xdate';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 
-/** What the calendar hands its `customHeader`, of which this header reads only these. */
+/** The month of a day key in the calendar's own words ("September 2021"), as its language table has them. */
+export function monthTitle(day: string, format: string) {
+  const [year, month] = day.split('-').map(Number);
+  return new XDate(year, month - 1, 1).toString(format);
+}
+
 export interface CalendarMonthHeaderProps {
-  month?: { toString(format: string): string };
-  addMonth?: (count: number) => void;
+  /** A day key of the month shown. */
+  month: string;
+  addMonth: (count: number) => void;
   theme?: Theme;
-  firstDay?: number;
-  monthFormat?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /**
- * The calendar's month title as a heading between two month buttons. The calendar's own header is one
- * "adjustable" element with neither a name nor a value, which the web build turns into an unnamed slider.
+ * The month title as a heading between two month buttons, above the days' grid rather than inside it, so
+ * that the grid holds days only. The calendar's own header is one "adjustable" element with neither a name
+ * nor a value, which the web build turns into an unnamed slider.
  */
-export function CalendarMonthHeader({
-  month,
-  addMonth,
-  theme,
-  firstDay,
-  monthFormat,
-  testID,
-  style,
-}: CalendarMonthHeaderProps) {
+export function CalendarMonthHeader({ month, addMonth, theme, testID, style }: CalendarMonthHeaderProps) {
   const { t } = useLanguage();
-  // The calendar's own header styles, so that the theme still shapes the month title and the weekdays.
+  // The calendar's own header styles, so that the theme still shapes the month title.
   const styles = useMemo(() => headerStyles(theme), [theme]);
   const arrowColor = theme?.arrowColor;
   const arrow = (label: string, glyph: 'chevron-back' | 'chevron-forward', count: number) => (
@@ -40,7 +38,7 @@ export function CalendarMonthHeader({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={20}
-      onPress={() => addMonth?.(count)}
+      onPress={() => addMonth(count)}
       style={styles.arrow}
       testID={`${testID}.${count < 0 ? 'left' : 'right'}Arrow`}
     >
@@ -48,22 +46,34 @@ export function CalendarMonthHeader({
     </Pressable>
   );
   return (
-    <View testID={testID} style={style}>
-      <View style={styles.header}>
-        {arrow(t('features.calendar.previousMonth'), 'chevron-back', -1)}
-        <Text accessibilityRole="header" style={styles.monthText} testID={`${testID}.title`}>
-          {month?.toString(monthFormat ?? t('features.calendar.monthFormat'))}
+    <View testID={testID} style={[styles.header, style]}>
+      {arrow(t('features.calendar.previousMonth'), 'chevron-back', -1)}
+      <Text accessibilityRole="header" aria-level={2} style={styles.monthText} testID={`${testID}.title`}>
+        {monthTitle(month, t('features.calendar.monthFormat'))}
+      </Text>
+      {arrow(t('features.calendar.nextMonth'), 'chevron-forward', 1)}
+    </View>
+  );
+}
+
+/** What the calendar hands its `customHeader`, of which the weekday row reads only these. */
+export interface CalendarWeekdaysProps {
+  theme?: Theme;
+  firstDay?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The calendar's header, left with the weekday names only: the month title and its buttons stand above. */
+export function CalendarWeekdays({ theme, firstDay, style }: CalendarWeekdaysProps) {
+  const styles = useMemo(() => headerStyles(theme), [theme]);
+  return (
+    // Each day's own name already says its weekday.
+    <View style={[styles.week, style]} aria-hidden>
+      {(weekDayNames(firstDay) as string[]).map((day) => (
+        <Text key={day} allowFontScaling={false} numberOfLines={1} style={styles.dayHeader}>
+          {day}
         </Text>
-        {arrow(t('features.calendar.nextMonth'), 'chevron-forward', 1)}
-      </View>
-      {/* Each day's own name already says its weekday. */}
-      <View style={styles.week} aria-hidden>
-        {(weekDayNames(firstDay) as string[]).map((day) => (
-          <Text key={day} allowFontScaling={false} numberOfLines={1} style={styles.dayHeader}>
-            {day}
-          </Text>
-        ))}
-      </View>
+      ))}
     </View>
   );
 }

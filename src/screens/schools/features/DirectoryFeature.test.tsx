@@ -8,11 +8,13 @@ import type { Language } from '@/i18n/languages';
 import { callNumber, composeEmail } from '@/platform/contactApps';
 import { DirectoryFeature } from '@/screens/schools/features/DirectoryFeature';
 import { SchoolDetailsContext, type SchoolDetailsValue } from '@/screens/schools/SchoolDetailsContext';
+import { announced, forgetAnnouncements } from '@/test/announceMock';
 import { deferred } from '@/test/deferred';
 import { InLanguage } from '@/test/inLanguage';
 import { logLines } from '@/test/logLines';
 import { renderWithStyles } from '@/test/renderWithProviders';
 
+jest.mock('@/platform/announce', () => jest.requireActual('@/test/announceMock'));
 jest.mock('@/platform/contactApps', () => ({
   callNumber: jest.fn(() => Promise.resolve()),
   composeEmail: jest.fn(() => Promise.resolve()),
@@ -136,7 +138,13 @@ describe('DirectoryFeature', () => {
   it('opens the card of an employee without a phone with the e-mail button alone, and closes it', async () => {
     await renderDirectory();
     await fireEvent.press(screen.getByRole('button', { name: 'Diaz, Ana' }));
-    expect(screen.getByRole('header', { name: 'Ana Diaz' })).toBeTruthy();
+    const name = screen.getByRole('header', { name: 'Ana Diaz' });
+    // A dialog: the screen reader stays in the card, which its heading names.
+    const card = screen.getByTestId('employee-card');
+    expect(card.props['aria-labelledby']).toBe(name.props.nativeID);
+    let layer = name.parent;
+    while (layer && !layer.props.accessibilityViewIsModal) layer = layer.parent;
+    expect(layer).toBeTruthy();
     expect(screen.getByText('AD', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Call:/ })).toBeNull();
     expect(logLines).toContain('REDRAWING EMPLOYEEMODAL');
@@ -301,6 +309,45 @@ describe('DirectoryFeature search', () => {
   it('names the field and says there is no match in Spanish', async () => {
     await renderDirectory([], staff(), 'es');
     await fireEvent.changeText(screen.getByRole('searchbox', { name: 'Buscar empleados' }), 'zzz');
-    expect(screen.getByText('Ningún empleado coincide con «zzz»')).toBeTruthy();
+    expect(screen.getByText('Ningún empleado coincide con “zzz”')).toBeTruthy();
+  });
+});
+
+describe('DirectoryFeature search, to a screen reader', () => {
+  const box = () => screen.getByRole('searchbox', { name: 'Search Employees' });
+  const typeQuickly = async (...texts: string[]) => {
+    for (const text of texts) {
+      await fireEvent.changeText(box(), text);
+      await act(() => jest.advanceTimersByTime(100));
+    }
+  };
+
+  beforeEach(forgetAnnouncements);
+
+  it.each([
+    ['how many it found', ['d', 'di', 'dia'], '2 results'],
+    ['one found', ['b', 'be', 'ben'], '1 result'],
+    ['that no one matches', ['z', 'zz', 'zzz'], 'No employees match “zzz”'],
+  ])('says %s once typing pauses, not at each keystroke', async (_case, texts, spoken) => {
+    await renderDirectory(
+      [],
+      jest.fn(() => Promise.resolve(answer(ana, ben))),
+    );
+    forgetAnnouncements();
+    await typeQuickly(...texts);
+    expect(announced()).toEqual([]);
+    await act(() => jest.advanceTimersByTime(500));
+    expect(announced()).toEqual([spoken]);
+  });
+
+  it('says that no one matches in Spanish', async () => {
+    await renderDirectory(
+      [],
+      jest.fn(() => Promise.resolve(answer(ana, ben))),
+      'es',
+    );
+    await fireEvent.changeText(screen.getByRole('searchbox', { name: 'Buscar empleados' }), 'zzz');
+    await act(() => jest.advanceTimersByTime(500));
+    expect(announced().at(-1)).toMatch(/^Ningún empleado coincide con .zzz.$/);
   });
 });

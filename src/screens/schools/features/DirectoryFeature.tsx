@@ -30,7 +30,11 @@ import { useFirstSpinner } from '@/screens/schools/features/useFirstSpinner';
 import { useSchoolDetails } from '@/screens/schools/SchoolDetailsContext';
 import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 import { useOnChange } from '@/screens/schools/useOnChange';
+import { useSearchAnnouncement } from '@/screens/schools/useSearchAnnouncement';
 import { useStyles } from '@/state/StylesContext';
+
+// The list narrows at each keystroke; its count is said once typing pauses.
+const COUNT_PAUSE_MS = 500;
 
 /** The school's own numbers and the employees of its location, each employee opening a card. */
 export function DirectoryFeature() {
@@ -58,6 +62,12 @@ export function DirectoryFeature() {
     const byPosition = (person: ListedEmployee) => foundByPosition(person, term);
     return found.length ? directorySections([], found, t, byPosition) : [];
   }, [entries, employees, term, t]);
+  useSearchAnnouncement({
+    term,
+    found: term ? sections.reduce((count, section) => count + section.data.length, 0) : undefined,
+    none: t('features.directory.search.noMatch', { term }),
+    settleMs: COUNT_PAUSE_MS,
+  });
 
   // A reload brings a new feature list, and the employees are asked for again; only the newest request counts.
   useOnChange(features, () => {
@@ -132,8 +142,7 @@ export function DirectoryFeature() {
         renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
         ListEmptyComponent={
           <CenteredContainer>
-            {/* Announced as it appears: a screen reader user hears that the search came back empty. */}
-            <Text accessibilityLiveRegion="polite" style={[globalTextStyle, styles.empty]}>
+            <Text style={[globalTextStyle, styles.empty]}>
               {t('features.directory.search.noMatch', { term })}
             </Text>
           </CenteredContainer>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,12 +52,15 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
   const { globalColors, globalTextStyle } = useStyles();
   const { t } = useLanguage();
   const close = () => setEmployee(undefined);
+  const nameId = useId();
   // Back closes the card alone, leaving the tab and its search below as they were.
   useBackCloses(employee !== undefined, close);
 
   return (
     <Modal
       testID="employee-card"
+      // The dialog is named by the employee's name on the web.
+      aria-labelledby={nameId}
       visible={employee !== undefined}
       animationType="slide"
       // Only iOS has sheets; the other platforms show every modal full screen.
@@ -65,7 +69,11 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
       onRequestClose={close}
     >
       {employee && (
-        <SafeAreaView style={[styles.sheet, { backgroundColor: globalColors.background }]}>
+        <SafeAreaView
+          // Phones' screen readers stay inside the card while it is open.
+          accessibilityViewIsModal
+          style={[styles.sheet, { backgroundColor: globalColors.background }]}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('features.directory.close')}
@@ -87,6 +95,7 @@ export function EmployeeModal({ employee, setEmployee }: EmployeeModalProps) {
                 </Text>
               </View>
               <Text
+                nativeID={nameId}
                 accessibilityRole="header"
                 style={[globalTextStyle, wrapAnywhere, styles.name, { color: globalColors.text }]}
               >

@@ -40,8 +40,14 @@ describe('NewsFeature', () => {
     expect(screen.getByText('winners')).toBeTruthy();
     expect(screen.getByText('Bring a book')).toBeTruthy();
     expect(screen.queryByText('Picture Day')).toBeNull();
-    const titles = screen.getAllByText(/^(Science Fair|Library Week)$/).map((title) => title.props.children);
-    expect(titles).toEqual(['Science Fair', 'Library Week']);
+    // Each title heads its item, under the screen's title.
+    const titles = screen
+      .getAllByRole('header')
+      .map((title) => [title.props.children, title.props['aria-level']]);
+    expect(titles).toEqual([
+      ['Science Fair', 2],
+      ['Library Week', 2],
+    ]);
   });
 
   it('rebuilds the list from a new feature list', async () => {
@@ -81,7 +87,7 @@ describe('NewsFeature', () => {
         dateCreated: '2021-09-14T15:05:00',
       };
       await renderFeatureView(InSpanish, news([item]));
-      expect(screen.getByText('14/9/21 15:05')).toBeTruthy();
+      expect(screen.getByText('14/9/21, 15:05')).toBeTruthy();
     } finally {
       setDateLanguage('en');
     }

@@ -39,7 +39,8 @@ export function NewsFeature() {
         }
         renderItem={({ item }) => (
           <View style={[styles.item, lightShadow, { borderColor: globalColors.border }]}>
-            <TitledCard title={item.title} subtitle={item.dateCreated}>
+            {/* Each item is a part of the page under the school's title. */}
+            <TitledCard title={item.title} subtitle={item.dateCreated} headingLevel={2}>
               <HtmlView html={item.content} inset={CARD_INSET} />
             </TitledCard>
           </View>

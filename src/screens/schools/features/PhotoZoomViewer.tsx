@@ -23,6 +23,8 @@ export interface PhotoZoomViewerProps {
   startIndex: number;
   renderHeader?: (index: number) => ReactNode;
   renderFooter?: (index: number) => ReactNode;
+  /** A swipe or a key has shown another photo. */
+  onPageChange?: (index: number) => void;
 }
 
 const MAX_SCALE = 4;
@@ -100,17 +102,19 @@ function pinchZoom() {
 interface ZoomablePhotoProps extends ZoomBounds {
   uri: string;
   label: string;
+  /** A neighbour kept ready off screen, which the screen reader must not find. */
+  hidden: boolean;
 }
 
 /** One page of the viewer: the picture, zoomable, with a spinner until it has loaded. */
-function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoProps) {
+function ZoomablePhoto({ uri, label, hidden, width, height, onZoomed }: ZoomablePhotoProps) {
   const { t } = useLanguage();
   const [zoom] = useState(pinchZoom);
   useEffect(() => zoom.configure({ width, height, onZoomed }), [zoom, width, height, onZoomed]);
   const { transform } = zoom;
 
   return (
-    <View style={{ width, height }} {...zoom.panHandlers}>
+    <View aria-hidden={hidden} style={{ width, height }} {...zoom.panHandlers}>
       <PlaceholderImage
         uri={uri}
         testID="zoomed-photo"
@@ -131,7 +135,13 @@ function ZoomablePhoto({ uri, label, width, height, onZoomed }: ZoomablePhotoPro
 }
 
 /** Full-window pictures paged by swiping, each zoomable; the caller draws the header and footer for the current page. */
-export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }: PhotoZoomViewerProps) {
+export function PhotoZoomViewer({
+  urls,
+  startIndex,
+  renderHeader,
+  renderFooter,
+  onPageChange,
+}: PhotoZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const { t } = useLanguage();
   const last = Math.max(urls.length - 1, 0);
@@ -141,17 +151,22 @@ export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = clamp(Math.round(nativeEvent.contentOffset.x / width), 0, last);
-    if (page !== current) setIndex(page);
+    if (page === current) return;
+    setIndex(page);
+    onPageChange?.(page);
   };
 
   return (
-    <View testID="photo-viewer" style={[styles.viewer, viewerTouchStyle]}>
+    // Phones' screen readers stay inside the layer while it is open.
+    <View testID="photo-viewer" accessibilityViewIsModal style={[styles.viewer, viewerTouchStyle]}>
       <FlatList
         // A new window width moves every page: start the pager again on the same photo.
         key={width}
         testID="photo-pager"
         {...scrollRegion(t('features.photos.pager'))}
         data={urls}
+        // Which page is shown decides which one the screen reader may find.
+        extraData={current}
         horizontal
         pagingEnabled
         scrollEnabled={!zoomed}
@@ -169,6 +184,7 @@ export function PhotoZoomViewer({ urls, startIndex, renderHeader, renderFooter }
           <ZoomablePhoto
             uri={item}
             label={t('features.photos.pageOf', { number: page + 1, total: urls.length })}
+            hidden={page !== current}
             width={width}
             height={height}
             onZoomed={setZoomed}

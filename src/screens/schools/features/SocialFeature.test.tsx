@@ -43,7 +43,7 @@ describe('SocialFeature', () => {
 
   it.each([
     ['Youtube', '#bb0000'],
-    ['Chirpline', '#1eacff'],
+    ['Chirpline', '#0075ba'],
   ])('gives %s the background %s', async (name, color) => {
     await renderFeatureView(SocialFeature, fixture);
     expect(StyleSheet.flatten(button(name).props.style).backgroundColor).toBe(color);

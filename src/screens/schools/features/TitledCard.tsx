@@ -11,6 +11,8 @@ export interface TitledCardProps {
   /** Replaces the subtitle text. */
   subtitleEl?: ReactNode;
   noTitle?: boolean;
+  /** Makes the title text a heading of this level, for cards that head a part of the page. */
+  headingLevel?: number;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -22,6 +24,7 @@ export function TitledCard({
   subtitle,
   subtitleEl,
   noTitle = false,
+  headingLevel,
   containerStyle,
   children,
 }: TitledCardProps) {
@@ -31,7 +34,17 @@ export function TitledCard({
     <View style={[styles.card, { backgroundColor: globalColors.card }, containerStyle]}>
       {!noTitle && (
         <View style={styles.titleRow}>
-          <View style={styles.title}>{titleEl ?? <Text style={headingStyle}>{title}</Text>}</View>
+          <View style={styles.title}>
+            {titleEl ?? (
+              <Text
+                accessibilityRole={headingLevel ? 'header' : undefined}
+                aria-level={headingLevel}
+                style={headingStyle}
+              >
+                {title}
+              </Text>
+            )}
+          </View>
           {subtitleEl ?? (subtitle !== undefined && <Text style={headingStyle}>{subtitle}</Text>)}
         </View>
       )}

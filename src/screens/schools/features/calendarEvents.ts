@@ -5,6 +5,7 @@ import randomColor from 'randomcolor';
 import type { Feature, Id } from '@/api/types';
 import { isRecord } from '@/common/serverValues';
 import type { MessageKey } from '@/i18n/catalogue';
+import { formatDate } from '@/i18n/dateLanguage';
 import { translate } from '@/i18n/translate';
 import { featureValues } from '@/screens/schools/features/featureValues';
 import { parseIsoDateTime } from '@/screens/schools/features/isoDateTime';
@@ -160,7 +161,7 @@ class ReadEvent implements CalendarEvent {
   // A calendar of thousands of events lists a few on any one day.
   #timeLabels() {
     const pattern = this.days.length === 1 ? this.#patterns.sameDay : this.#patterns.otherDay;
-    return (this.#labels ??= [dayjs(this.#start).format(pattern), dayjs(this.#end).format(pattern)]);
+    return (this.#labels ??= [formatDate(this.#start, pattern), formatDate(this.#end, pattern)]);
   }
 
   get startsAtLabel() {
@@ -298,7 +299,7 @@ export function dayEvents(events: readonly CalendarEvent[], day: string): Calend
 
 /** "No event on Sep 4, 2021", "1 event on …", "3 events on …"; the view shows it in capitals. */
 export function dayHeading(count: number, day: string, t: typeof translate = translate): string {
-  const label = dayjs(day).format(t('features.calendar.dayFormat'));
+  const label = formatDate(dayjs(day).toDate(), t('features.calendar.dayFormat'));
   const key =
     count === 0
       ? 'features.calendar.dayHeading.none'

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { Feature } from '@/api/types';
 import { isRecord, textOf } from '@/common/serverValues';
+import { formatDate } from '@/i18n/dateLanguage';
 import { translate } from '@/i18n/translate';
 import { randomId } from '@/platform/randomId';
 import { featureValues } from '@/screens/schools/features/featureValues';
@@ -16,11 +15,14 @@ export interface NewsItem {
   dateCreated: string;
 }
 
-/** A creation date in local time, "M/D/YY h:mm A" in English; a text that is no date-time is shown as it came. */
+/**
+ * A creation date in local time: "M/D/YY h:mm A" in English, as the region writes those fields in another
+ * language; a text that is no date-time is shown as it came.
+ */
 export function newsDate(dateCreated: unknown, t: typeof translate = translate): string {
   const text = textOf(dateCreated);
   const date = parseIsoDateTime(text);
-  return date ? dayjs(date).format(t('features.news.dateFormat')) : text;
+  return date ? formatDate(date, t('features.news.dateFormat')) : text;
 }
 
 /** The news items of a feature list, in the list's order; records without a title or content are left out. */
