@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type AxeReport, describeViolation, IMPACTS, runAxe } from './support/axe.ts';
 import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
+import { FEATURE_TABS } from './support/featureTabs.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
 import { coloursChanged, settled } from './support/settled.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
@@ -41,18 +42,6 @@ const MUST_PASS = new Set([
   'Settings',
   'Acceptable Use Policy',
 ]);
-
-const FEATURE_TABS = [
-  ['About', 'about-page'],
-  ['News', 'news-list'],
-  ['Calendar', 'calendar-page'],
-  ['Photos', 'albums-grid'],
-  ['Directory', 'directory-list'],
-  ['Links', 'links-list'],
-  ['Social', 'social-page'],
-  ['Videos', undefined],
-  ['Message', 'message-page'],
-] as const;
 
 const linkedAlert = buildAlerts(apiUrl).find(
   (alert) => alert.client === 'Mobile' && alert.isVisible !== false && !!alert.link,

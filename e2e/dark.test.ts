@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { describeViolation, runAxe } from './support/axe.ts';
 import { apiUrl, type OpenedApp, openApp, withBrowser } from './support/browser.ts';
+import { FEATURE_TABS } from './support/featureTabs.ts';
 import { backButton, expectPageInside, webPageFrame } from './support/homeWebPage.ts';
 import { coloursChanged, settled } from './support/settled.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
@@ -12,18 +13,6 @@ import { buildAlerts } from '../sandbox/data/home.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
-
-const FEATURE_TABS = [
-  ['About', 'about-page'],
-  ['News', 'news-list'],
-  ['Calendar', 'calendar-page'],
-  ['Photos', 'albums-grid'],
-  ['Directory', 'directory-list'],
-  ['Links', 'links-list'],
-  ['Social', 'social-page'],
-  ['Videos', undefined],
-  ['Message', 'message-page'],
-] as const;
 
 const linkedAlert = buildAlerts(apiUrl).find(
   (alert) => alert.client === 'Mobile' && alert.isVisible !== false && !!alert.link,

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type OpenedApp, openApp, withBrowser } from './support/browser.ts';
+import { FEATURE_TABS as ALL_FEATURE_TABS } from './support/featureTabs.ts';
 import { settled } from './support/settled.ts';
 import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { slidIn } from './support/slidIn.ts';
@@ -19,16 +20,8 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
-const FEATURE_TABS = [
-  ['About', 'about-page'],
-  ['News', 'news-list'],
-  ['Calendar', 'calendar-page'],
-  ['Photos', 'albums-grid'],
-  ['Directory', 'directory-list'],
-  ['Links', 'links-list'],
-  ['Social', 'social-page'],
-  ['Message', 'message-page'],
-] as const;
+// Videos opens a page of its own, with no list to refresh.
+const FEATURE_TABS = ALL_FEATURE_TABS.flatMap(([tab, testId]) => (testId ? [[tab, testId] as const] : []));
 
 const REFRESH = 'button[aria-label="Refresh"]';
 
