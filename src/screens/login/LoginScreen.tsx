@@ -85,7 +85,8 @@ export function LoginScreen() {
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
             onPress={onLogIn}
-            style={[styles.button, { marginBottom: 32 + bottom }]}
+            // Its edge in the header's text colour: white alone is not 3:1 against the bar.
+            style={[styles.button, { marginBottom: 32 + bottom, borderColor: globalColors.onWaveMix }]}
           >
             {busy ? (
               <ActivityIndicator color="#22428E" />
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
     minHeight: 44,
     borderRadius: 4,
+    borderWidth: 2,
     backgroundColor: 'white',
     flexDirection: 'row',
     alignItems: 'center',

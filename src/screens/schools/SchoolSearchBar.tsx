@@ -40,7 +40,8 @@ export function SchoolSearchBar({ value, onChangeText, placeholder, searching }:
       <View
         style={[
           styles.field,
-          { backgroundColor: globalColors.background2 },
+          // The grey field alone is not 3:1 against the bar: its edge is.
+          { backgroundColor: globalColors.background2, borderColor: globalColors.text3 },
           focused && focusedField(globalColors.text),
         ]}
       >
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: 8,
     borderRadius: 10,
+    borderWidth: 1,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 0 },
   cancel: { fontSize: 16 },
