@@ -31,9 +31,18 @@ function headingOf(content: HTMLElement): HTMLElement | undefined {
 
 function focusHeading(heading: HTMLElement) {
   if (!heading.hasAttribute('tabindex')) {
-    // Focusable from code only, and only while it has the focus: Tab never stops on it.
+    // Focusable from code only, and only while it has the focus: Tab never stops on it. A heading is no
+    // control, so it draws no focus ring: the reader's place moves, and the next Tab starts from there.
     heading.setAttribute('tabindex', '-1');
-    heading.addEventListener('blur', () => heading.removeAttribute('tabindex'), { once: true });
+    heading.style.outline = 'none';
+    heading.addEventListener(
+      'blur',
+      () => {
+        heading.removeAttribute('tabindex');
+        heading.style.removeProperty('outline');
+      },
+      { once: true },
+    );
   }
   heading.focus({ preventScroll: true });
 }
