@@ -11,6 +11,13 @@ import { signIn, tabButton, waitForTabs } from './support/signIn.ts';
 import { slidIn } from './support/slidIn.ts';
 import { buildAlerts } from '../sandbox/data/home.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
+import { alertInSpanish } from '../sandbox/data/spanish.ts';
+import { app as esApp } from '../src/i18n/es/app.ts';
+import { apps as esApps } from '../src/i18n/es/apps.ts';
+import { common as esCommon } from '../src/i18n/es/common.ts';
+import { login as esLogin } from '../src/i18n/es/login.ts';
+import { profile as esProfile } from '../src/i18n/es/profile.ts';
+import { schools as esSchools } from '../src/i18n/es/schools.ts';
 
 withBrowser();
 
@@ -52,28 +59,33 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const featureTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+type Palette = 'default' | 'dark' | 'more contrast';
+
 interface Figures {
   screen: string;
-  palette: 'default' | 'more contrast';
+  language: 'English' | 'Spanish';
+  palette: Palette;
   report: AxeReport;
 }
 
 const figures: Figures[] = [];
+after(printFigures);
 
 /** Violations that the rule does not allow: with more contrast any at all, else critical and serious ones. */
 const faults = ({ palette, report }: Figures) =>
   palette === 'more contrast' ? report.violations : [...report.byImpact.critical, ...report.byImpact.serious];
 
 function printFigures() {
-  const rows = figures.map(({ screen, palette, report }) => [
+  const rows = figures.map(({ screen, language, palette, report }) => [
     screen,
+    language,
     palette,
     ...IMPACTS.map((impact) => String(report.byImpact[impact].length)),
     report.violations
       .map((violation) => `${violation.id}(${violation.impact}×${violation.nodes.length})`)
       .join(' '),
   ]);
-  const table = [['screen', 'palette', ...IMPACTS, 'rules'], ...rows];
+  const table = [['screen', 'language', 'palette', ...IMPACTS, 'rules'], ...rows];
   const widths = table[0].map((_, column) => Math.max(...table.map((cells) => cells[column].length)));
   const lines = table.map((cells) =>
     cells.map((cell, column) => (column < cells.length - 1 ? cell.padEnd(widths[column]) : cell)).join(' | '),
@@ -81,25 +93,50 @@ function printFigures() {
   console.log(['axe-core, WCAG 2.0/2.1 A and AA: violations per screen', ...lines].join('\n'));
 }
 
-/** Measures the screen in the default palette and with more contrast asked for; checks the rule if it must pass. */
-async function measure(page: Page, screen: string) {
-  await settled(page);
-  const measured: Figures[] = [];
-  measured.push({ screen, palette: 'default', report: await runAxe(page) });
+/**
+ * Runs axe once the media asked for has been drawn (the palette follows the query's change event, not the
+ * layout), and puts the media back, waiting for the palette before it to be drawn again.
+ */
+async function measureWith(page: Page, media: Parameters<Page['emulateMedia']>[0], undo: typeof media) {
   await page.evaluate(coloursChanged, true);
-  await page.emulateMedia({ contrast: 'more' });
+  await page.emulateMedia(media);
+  const drawn = await page
+    .waitForFunction(coloursChanged, false, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
   try {
-    // The palette follows the media query's change event: wait for it to be drawn, not just for the layout.
-    await page.waitForFunction(coloursChanged, false, { timeout: 5000 }).catch(() => {});
     await settled(page);
-    measured.push({ screen, palette: 'more contrast', report: await runAxe(page) });
+    return { drawn, report: await runAxe(page) };
   } finally {
-    await page.emulateMedia({ contrast: null });
+    if (drawn) await page.evaluate(coloursChanged, true);
+    await page.emulateMedia(undo);
+    if (drawn) await page.waitForFunction(coloursChanged, false, { timeout: 5000 }).catch(() => {});
+  }
+}
+
+/**
+ * Measures the screen in the default palette, in the dark one that the system's appearance gives and with more
+ * contrast asked for (Spanish: the default palette, the colours being the same); checks the rule if it must pass.
+ */
+async function measure(page: Page, screen: string, language: Figures['language'] = 'English') {
+  await settled(page);
+  const measured: Figures[] = [{ screen, language, palette: 'default', report: await runAxe(page) }];
+  if (language === 'English') {
+    const dark = await measureWith(page, { colorScheme: 'dark' }, { colorScheme: 'light' });
+    // The app follows the system's appearance: a screen still light would measure the default palette twice.
+    assert.ok(dark.drawn, `${screen}: the dark palette was not drawn`);
+    measured.push({ screen, language, palette: 'dark', report: dark.report });
+    const more = await measureWith(page, { contrast: 'more' }, { contrast: null });
+    measured.push({ screen, language, palette: 'more contrast', report: more.report });
   }
   figures.push(...measured);
   if (!MUST_PASS.has(screen)) return;
   for (const figure of measured) {
-    assert.deepEqual(faults(figure).map(describeViolation), [], `${screen}, ${figure.palette}: violations`);
+    assert.deepEqual(
+      faults(figure).map(describeViolation),
+      [],
+      `${screen}, ${language}, ${figure.palette}: violations`,
+    );
   }
 }
 
@@ -112,7 +149,6 @@ describe('accessibility of every screen, measured by axe-core', () => {
     page = app.page;
   });
   after(async () => {
-    printFigures();
     await app?.context.close();
   });
 
@@ -230,6 +266,136 @@ describe('accessibility of every screen, measured by axe-core', () => {
 
   it('has measured every screen that must pass', () => {
     const measured = new Set(figures.map(({ screen }) => screen));
+    assert.deepEqual(
+      [...MUST_PASS].filter((screen) => !measured.has(screen)),
+      [],
+    );
+  });
+});
+
+const es = { ...esApp, ...esApps, ...esCommon, ...esLogin, ...esProfile, ...esSchools };
+// The sandbox sends its alerts in Spanish to a Spanish interface.
+const spanishAlert = alertInSpanish(linkedAlert);
+const SCHOOL = `/SchoolInformation/school/${SHOWCASE.full.number}/details`;
+
+describe('accessibility of every screen in Spanish, each opened by its address', () => {
+  let app: OpenedApp;
+  let page: Page;
+  const visit = async (path: string) => {
+    await page.goto(new URL(path, page.url()).href);
+    await tabButton(page, es['tabs.profile']).waitFor();
+  };
+
+  before(async () => {
+    app = await openApp('/', { locale: 'es-US' });
+    page = app.page;
+  });
+  after(async () => {
+    await app?.context.close();
+  });
+
+  it('Login', async () => {
+    await page.getByRole('button', { name: es['login.logIn'], exact: true }).waitFor();
+    await measure(page, 'Login', 'Spanish');
+  });
+
+  it('Home', async () => {
+    await signIn(page, 'student', 'student', es['login.logIn']);
+    await tabButton(page, es['tabs.profile']).waitFor();
+    await page.getByLabel(`${spanishAlert.title}. ${spanishAlert.body}`, { exact: true }).waitFor();
+    await measure(page, 'Home', 'Spanish');
+  });
+
+  it('Web page', async () => {
+    await page.getByLabel(`${spanishAlert.title}. ${spanishAlert.body}`, { exact: true }).click();
+    await heading(page, spanishAlert.title).waitFor();
+    await page.locator('iframe').waitFor();
+    await measure(page, 'Web page', 'Spanish');
+  });
+
+  for (const [tab, path, index] of [
+    ['Kelvora', '/apps', 0],
+    ['Resources', '/apps/resources', 1],
+  ] as const) {
+    it(`Apps: ${tab}`, async () => {
+      await visit(path);
+      await slidIn(page.getByTestId('apps-grid').nth(index).getByRole('button').first());
+      await measure(page, `Apps: ${tab}`, 'Spanish');
+    });
+  }
+
+  it('School groups', async () => {
+    await visit('/schools');
+    await row(page, 'Elementary Schools').waitFor();
+    await measure(page, 'School groups', 'Spanish');
+  });
+
+  it('Search results', async () => {
+    await page.getByRole('searchbox', { name: es['schools.groups.search'] }).fill('palm lake');
+    await row(page, SHOWCASE.onlyAbout.name).waitFor();
+    await page.getByLabel(es['schools.search.searching'], { exact: true }).waitFor({ state: 'detached' });
+    await measure(page, 'Search results', 'Spanish');
+  });
+
+  it("A group's schools", async () => {
+    await visit('/schools/elementary?description=Elementary%20Schools');
+    await heading(page, 'Elementary Schools').waitFor();
+    await row(page, SHOWCASE.full.name).last().waitFor();
+    await measure(page, "A group's schools", 'Spanish');
+  });
+
+  for (const [tab, testId] of FEATURE_TABS) {
+    it(`School: ${tab}`, async () => {
+      await visit(tab === 'About' ? SCHOOL : `${SCHOOL}/${tab.toLowerCase()}`);
+      await heading(page, String(SHOWCASE.full.number)).waitFor();
+      const content = testId ? page.getByTestId(testId) : page.locator('iframe');
+      await content.waitFor();
+      await slidIn(content);
+      await measure(page, `School: ${tab}`, 'Spanish');
+    });
+  }
+
+  it('Photo album', async () => {
+    await visit(`${SCHOOL}/photos/4?title=Winter%20Concert`);
+    await heading(page, 'Winter Concert').waitFor();
+    await page.getByTestId('album-grid-photo').first().waitFor();
+    await measure(page, 'Photo album', 'Spanish');
+  });
+
+  it('Photo viewer', async () => {
+    await page
+      .getByTestId('photos-grid')
+      .getByLabel(/^Foto 1 de \d+/)
+      .first()
+      .click();
+    await page.getByText(/^Imagen 1 de \d+$/).waitFor();
+    await measure(page, 'Photo viewer', 'Spanish');
+  });
+
+  it('Profile', async () => {
+    await visit('/profile');
+    await page.getByRole('button', { name: es['profile.logOut'] }).waitFor();
+    await page.getByRole('heading', { name: 'Amara Okafor', exact: true, level: 2 }).waitFor();
+    await measure(page, 'Profile', 'Spanish');
+  });
+
+  it('Settings', async () => {
+    await visit('/profile/settings');
+    await heading(page, es['settings.title']).waitFor();
+    await page.getByLabel(es['settings.biometrics'], { exact: true }).first().waitFor();
+    await measure(page, 'Settings', 'Spanish');
+  });
+
+  it('Acceptable Use Policy', async () => {
+    await visit('/profile/policy');
+    await heading(page, es['profile.policy']).waitFor();
+    await measure(page, 'Acceptable Use Policy', 'Spanish');
+  });
+
+  it('has measured every screen that must pass', () => {
+    const measured = new Set(
+      figures.filter((figure) => figure.language === 'Spanish').map(({ screen }) => screen),
+    );
     assert.deepEqual(
       [...MUST_PASS].filter((screen) => !measured.has(screen)),
       [],

@@ -176,6 +176,6 @@ describe('focus, dialogs, headings and targets, as a keyboard and a screen reade
     await measure('Profile');
     assert.deepEqual(small, []);
     await page.getByRole('button', { name: 'Log Out' }).click();
-    await expectFocusOn(page, 'Welcome to', 'Log Out');
+    await expectFocusOn(page, 'Welcome to\nKelvora Mobile', 'Log Out');
   });
 });

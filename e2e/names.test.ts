@@ -40,10 +40,10 @@ describe('names and structure of the screens, as assistive technology gets them'
     await app?.context.close();
   });
 
-  it('shows the login screen with its headings and no unnamed pictures', async () => {
+  it('shows the login screen with its one heading and no unnamed pictures', async () => {
     await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await countMains('Login');
-    await heading(page, 'Kelvora Mobile').waitFor();
+    await heading(page, 'Welcome to Kelvora Mobile', 1).waitFor();
     assert.deepEqual(await unnamedPictures(page), []);
   });
 

@@ -2,5 +2,6 @@
 export const login = {
   'login.title': 'Login',
   'login.welcome': 'Welcome to',
+  'login.heading': 'Welcome to Kelvora Mobile',
   'login.logIn': 'Log In',
 } as const;

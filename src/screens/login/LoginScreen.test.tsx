@@ -116,3 +116,25 @@ describe('the waves', () => {
     ]);
   });
 });
+
+describe('the welcome', () => {
+  it.each([
+    ['en', 'Welcome to Kelvora Mobile'],
+    ['es', 'Bienvenidos a Kelvora Mobile'],
+  ] as const)(
+    "is the screen's one heading, at the top level, read as one phrase (%s)",
+    async (language, name) => {
+      await renderWithStyles(
+        <InLanguage language={language}>
+          <AuthContext.Provider value={{ user: null, login: jest.fn() }}>
+            <LoginScreen />
+          </AuthContext.Provider>
+        </InLanguage>,
+      );
+      const headings = screen.getAllByRole('header');
+      expect(
+        headings.map((heading) => [heading.props.accessibilityLabel, heading.props['aria-level']]),
+      ).toEqual([[name, 1]]);
+    },
+  );
+});

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/common/AppLogo';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';
 import { useShortWindow } from '@/common/useShortWindow';
@@ -18,6 +18,7 @@ import { WaveCurve } from '@/common/WaveCurve';
 import { WaveDrift } from '@/common/WaveDrift';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { AppStatusBar } from '@/platform/statusBar';
+import { usePrefetchSignIn } from '@/screens/login/usePrefetchSignIn';
 import { LIFT_MS, PHASE1_PERIOD_MS, PHASE2_PERIOD_MS, useWaveMotion } from '@/screens/login/useWaveMotion';
 import { useAuth } from '@/state/AuthContext';
 import { useStyles } from '@/state/StylesContext';
@@ -37,6 +38,7 @@ export function LoginScreen() {
   const { r1, r2, phase1, phase2, lift } = useWaveMotion();
   // A cancelled or failed sign-in just leaves the button usable again.
   const { busy, run: onLogIn } = useBusyAction(login);
+  usePrefetchSignIn();
 
   const layerWidth = 8 * width;
   const layer = { width: layerWidth, height: 0.15 * height, bottom: WAVE_BOTTOM };
@@ -68,15 +70,20 @@ export function LoginScreen() {
       <View style={styles.content}>
         {/* A short window scrolls the welcome above the bar, which stays. */}
         <ScrollView style={styles.centreBox} contentContainerStyle={styles.centre}>
-          <Text accessibilityRole="header" style={heading}>
-            {t('login.welcome')}
-          </Text>
-          <View style={short ? styles.smallLogo : styles.logo}>
-            <AppLogo />
+          {/* One heading, read as one phrase: the logo between its lines is only a picture. */}
+          <View
+            accessible
+            accessibilityRole="header"
+            aria-level={1}
+            accessibilityLabel={t('login.heading')}
+            style={styles.welcome}
+          >
+            <Text style={heading}>{t('login.welcome')}</Text>
+            <View style={short ? styles.smallLogo : styles.logo}>
+              <AppLogo />
+            </View>
+            <Text style={heading}>Kelvora Mobile</Text>
           </View>
-          <Text accessibilityRole="header" style={heading}>
-            Kelvora Mobile
-          </Text>
         </ScrollView>
         <View style={[styles.bar, { width, backgroundColor: globalColors.waveMix }]}>
           <Pressable
@@ -112,6 +119,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: 'transparent' },
   centreBox: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  welcome: { alignItems: 'center' },
   heading: { fontSize: 22 },
   logo: { width: 175, height: 175, marginVertical: 32 },
   smallLogo: { width: 64, height: 64, marginVertical: 8 },

@@ -102,6 +102,12 @@ describe('ProfileScreen', () => {
     await expectNoProfile();
   });
 
+  it("heads the card with the user's name, a level under the header's title", async () => {
+    await show();
+    const name = await screen.findByRole('header', { name: 'Jane Doe' });
+    expect(name.props['aria-level']).toBe(2);
+  });
+
   it('asks to reauthenticate when the profile has no e-mail', async () => {
     const { email: _email, ...withoutEmail } = jane;
     await show({ fetchMyProfile: jest.fn(async () => withoutEmail) });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { ProfileStackParamList } from '@/app/routes';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
@@ -63,7 +63,8 @@ export function ProfileScreen({ now }: ProfileScreenProps) {
       )}
       <View style={styles.card}>
         <Avatar title={profile ? profile.initials : ':('} />
-        <Text accessibilityRole="header" style={[globalTextStyle, wrapAnywhere, styles.name]}>
+        {/* Below the header's title "Profile", the screen's one top heading. */}
+        <Text accessibilityRole="header" aria-level={2} style={[globalTextStyle, wrapAnywhere, styles.name]}>
           {profile ? profile.name : t('profile.unknownUser')}
         </Text>
         <Text style={[globalTextStyle, wrapAnywhere, styles.email]}>
