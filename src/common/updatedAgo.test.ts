@@ -1,7 +1,6 @@
 import { updatedAgo } from '@/common/updatedAgo';
-import type { MessageKey } from '@/i18n/catalogue';
 import { es } from '@/i18n/es';
-import { formatMessage, type MessageParams } from '@/i18n/format';
+import { textOf, type Translate } from '@/i18n/translate';
 
 const now = Date.parse('2026-12-23T12:00:00Z');
 
@@ -24,7 +23,7 @@ describe('updatedAgo', () => {
 });
 
 describe('updatedAgo in Spanish', () => {
-  const spanish = (key: MessageKey, params?: MessageParams) => formatMessage(es[key], params);
+  const spanish: Translate = (key, params) => textOf(es, key, params, 'es');
 
   it.each([
     [30_000, 'Actualizado hace un momento'],

@@ -1,21 +1,14 @@
-import type { MessageKey } from '@/i18n/catalogue';
-import type { MessageParams } from '@/i18n/format';
-import { translate } from '@/i18n/translate';
+import { translate, type Translate } from '@/i18n/translate';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** "Updated 5 min ago": how old the content shown is, in the coarsest unit that still says something. */
-export function updatedAgo(
-  updatedAt: number,
-  now: number,
-  t: (key: MessageKey, params?: MessageParams) => string = translate,
-): string {
+export function updatedAgo(updatedAt: number, now: number, t: Translate = translate): string {
   const age = Math.max(0, now - updatedAt);
   if (age < MINUTE) return t('common.updated.justNow');
   if (age < HOUR) return t('common.updated.minutes', { count: Math.floor(age / MINUTE) });
   if (age < DAY) return t('common.updated.hours', { count: Math.floor(age / HOUR) });
-  const days = Math.floor(age / DAY);
-  return t(days === 1 ? 'common.updated.days.one' : 'common.updated.days.other', { count: days });
+  return t('common.updated.days', { count: Math.floor(age / DAY) });
 }

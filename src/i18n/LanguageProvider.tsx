@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { Catalogue, MessageKey } from '@/i18n/catalogue';
+import type { Catalogue, TextKey } from '@/i18n/catalogue';
 import { setDateLanguage } from '@/i18n/dateLanguage';
 import type { MessageParams } from '@/i18n/format';
 import { dateLocaleFor, type Language, languageFor } from '@/i18n/languages';
 import { loadCatalogue } from '@/i18n/loadCatalogue';
-import { setActiveCatalogue, textOf } from '@/i18n/translate';
+import { setActiveCatalogue, textOf, type Translate } from '@/i18n/translate';
 import { useDeviceLanguages, useDeviceRegion } from '@/platform/deviceLanguages';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { useSettings } from '@/state/SettingsContext';
@@ -13,8 +13,8 @@ import { useSettings } from '@/state/SettingsContext';
 export interface LanguageValue {
   /** The language the interface is drawn in. */
   language: Language;
-  /** The text of `key` in that language, its `{placeholders}` filled. */
-  t: (key: MessageKey, params?: MessageParams) => string;
+  /** The text of `key` in that language, its `{placeholders}` filled; a plural key's form by `params.count`. */
+  t: Translate;
 }
 
 export const LanguageContext = createContext<LanguageValue>({
@@ -61,7 +61,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   // A new `t` for each new language or region, so that screens write their dates anew too.
   const t = useCallback(
-    (key: MessageKey, params?: MessageParams) => textOf(shown?.catalogue, key, params),
+    (key: TextKey, params?: MessageParams) => textOf(shown?.catalogue, key, params, shown?.language),
     [shown],
   );
   const value = useMemo(() => ({ language: shown?.language ?? 'en', t }), [shown, t]);

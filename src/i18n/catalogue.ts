@@ -7,3 +7,18 @@ export type Catalogue = { readonly [key in MessageKey]: string };
 
 /** One area's texts in another language: the same keys as the English area. */
 export type Translation<Area> = { readonly [key in keyof Area]: string };
+
+/**
+ * A text that depends on a count: its forms are the keys `<key>.<category>` for the language's plural
+ * categories (`one`, `other`, and `zero`, `two`, `few` or `many` where a language has them), and `<key>.none`
+ * for a count of 0 where the text says so in words.
+ */
+export type PluralKey = {
+  [K in MessageKey]: K extends `${infer Base}.other`
+    ? `${Base}.one` extends MessageKey
+      ? Base
+      : never
+    : never;
+}[MessageKey];
+
+export type TextKey = MessageKey | PluralKey;

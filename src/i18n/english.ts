@@ -9,5 +9,5 @@ export function registerTexts(area: Partial<EnglishTexts>) {
   Object.assign(texts, area);
 }
 
-/** The English text of `key`, or the key itself where its area's code has not loaded (a fault to see at once). */
-export const englishText = (key: MessageKey): string => texts[key] ?? key;
+/** The English text of `key`, if its area's code has loaded. */
+export const knownEnglishText = (key: string): string | undefined => texts[key as MessageKey];

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { MessageKey } from '@/i18n/catalogue';
 import { es } from '@/i18n/es';
-import type { MessageParams } from '@/i18n/format';
 import { LanguageContext } from '@/i18n/LanguageProvider';
 import type { Language } from '@/i18n/languages';
-import { textOf } from '@/i18n/translate';
+import { textOf, type Translate } from '@/i18n/translate';
 import { allEnglish } from '@/test/allEnglish';
 
 allEnglish();
@@ -13,6 +11,6 @@ allEnglish();
 /** Draws `children` in `language`, as the provider would once its texts have loaded. */
 export function InLanguage({ language, children }: { language: Language; children: ReactNode }) {
   const catalogue = language === 'es' ? es : undefined;
-  const t = (key: MessageKey, params?: MessageParams) => textOf(catalogue, key, params);
+  const t: Translate = (key, params) => textOf(catalogue, key, params, language);
   return <LanguageContext.Provider value={{ language, t }}>{children}</LanguageContext.Provider>;
 }

@@ -21,10 +21,7 @@ export function useSearchAnnouncement({ term, found, none, answeredAt, settleMs 
   const { t } = useLanguage();
   useEffect(() => {
     if (!term || found === undefined) return undefined;
-    const count = t(found === 1 ? 'schools.search.found.one' : 'schools.search.found.other', {
-      count: found,
-    });
-    const text = found === 0 ? none : count;
+    const text = found === 0 ? none : t('schools.search.found', { count: found });
     if (!settleMs) return announce(text);
     let withdraw: (() => void) | undefined;
     const timer = setTimeout(() => {

@@ -12,28 +12,15 @@ export const eventCount = (mark: DayMark | undefined) =>
 const longDay = (day: string, t: typeof translate) =>
   formatDate(dayjs(day).toDate(), t('features.calendar.day.format'));
 
-const eventsKey = (count: number) =>
-  count === 0
-    ? 'features.calendar.day.events.none'
-    : count === 1
-      ? 'features.calendar.day.events.one'
-      : 'features.calendar.day.events.other';
-
 /** "Tuesday, January 5, 2 events": what a screen reader calls a day of the month calendar. */
 export function dayName(day: string, count: number, today: boolean, t: typeof translate = translate) {
-  const params = { day: longDay(day, t), events: t(eventsKey(count), { count }) };
+  const params = { day: longDay(day, t), events: t('features.calendar.day.events', { count }) };
   return t(today ? 'features.calendar.day.nameToday' : 'features.calendar.day.name', params);
 }
 
 /** "2 events on Tuesday, January 5": told once a day is chosen, since its list changes out of sight. */
 export function dayStatus(day: string, count: number, t: typeof translate = translate) {
-  const key =
-    count === 0
-      ? 'features.calendar.day.status.none'
-      : count === 1
-        ? 'features.calendar.day.status.one'
-        : 'features.calendar.day.status.other';
-  return t(key, { count, day: longDay(day, t) });
+  return t('features.calendar.day.status', { count, day: longDay(day, t) });
 }
 
 /** The day that a key of the grid moves to; weeks run Sunday to Saturday, as the calendar draws them. */

@@ -300,13 +300,7 @@ export function dayEvents(events: readonly CalendarEvent[], day: string): Calend
 /** "No event on Sep 4, 2021", "1 event on …", "3 events on …"; the view shows it in capitals. */
 export function dayHeading(count: number, day: string, t: typeof translate = translate): string {
   const label = formatDate(dayjs(day).toDate(), t('features.calendar.dayFormat'));
-  const key =
-    count === 0
-      ? 'features.calendar.dayHeading.none'
-      : count === 1
-        ? 'features.calendar.dayHeading.one'
-        : 'features.calendar.dayHeading.other';
-  return t(key, { count, day: label });
+  return t('features.calendar.dayHeading', { count, day: label });
 }
 
 export const todayKey = () => dayjs().format(DAY_KEY_FORMAT);
