@@ -134,6 +134,43 @@ describe('signing in', () => {
     });
   }
 
+  it('has the sign-in code and the configuration in hand before the first tap on "Log In"', async () => {
+    const { context, page } = await openApp();
+    await logInButton(page).waitFor();
+    // A family's first tap comes no sooner than the page has gone quiet after drawing the button: a
+    // prefetch made on a timer would still be waiting.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() =>
+      document.addEventListener('click', (event) => Object.assign(window, { tappedAt: event.timeStamp }), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const popupOpened = page.waitForEvent('popup');
+    await logInButton(page).click();
+    const popup = await popupOpened;
+    await popup.getByLabel('Username').waitFor();
+
+    // The page's own timeline: when each file had come, against when the tap was made.
+    const { tappedAt, loaded } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        tappedAt: (window as { tappedAt?: number }).tappedAt,
+        loaded: entries.map(({ name, responseEnd }) => ({ path: new URL(name).pathname, end: responseEnd })),
+      };
+    });
+    assert.ok(tappedAt !== undefined, 'the tap was not seen');
+    for (const [what, path] of [
+      ['the client code', /\/oauthClient-[^/]+\.js$/],
+      ['the configuration', /\/\.well-known\/openid-configuration$/],
+    ] as const) {
+      const ends = loaded.filter((entry) => path.test(entry.path)).map(({ end }) => end);
+      assert.ok(ends.length > 0, `${what} was never fetched`);
+      assert.ok(Math.min(...ends) < tappedAt, `${what} came only after the tap`);
+    }
+    await context.close();
+  });
+
   it('stays on the sign-in page after a wrong password', async () => {
     const { context, page } = await openApp();
     const popup = await signIn(page, 'student', 'not-the-password');

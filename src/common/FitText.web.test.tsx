@@ -5,26 +5,59 @@ import { FitText, fittingScale } from '@/common/FitText.web';
 // jsdom lays nothing out: a line is as wide as its characters at `glyph` em each, in a box `box` px wide.
 let box = 100;
 let glyph = 0.5;
-const textWidth = (element: HTMLElement) =>
-  Math.ceil((element.textContent ?? '').length * parseFloat(element.style.fontSize || '14') * glyph);
+const exactWidth = (element: Node) =>
+  (element.textContent ?? '').length * parseFloat((element as HTMLElement).style.fontSize || '14') * glyph;
+const textWidth = (element: HTMLElement) => Math.ceil(exactWidth(element));
 
+// Reads of the layout, and the layouts they force: the first read after a size was written lays out again.
+let layoutReads = 0;
+let layouts = 0;
+let laidOut = false;
+const readLayout = () => {
+  layoutReads += 1;
+  if (!laidOut) layouts += 1;
+  laidOut = true;
+};
 let resized: (() => void)[] = [];
 
 beforeAll(() => {
   Object.defineProperties(HTMLElement.prototype, {
-    clientWidth: { configurable: true, get: () => box },
+    clientWidth: {
+      configurable: true,
+      get: () => {
+        readLayout();
+        return box;
+      },
+    },
     scrollWidth: {
       configurable: true,
       get(this: HTMLElement) {
+        readLayout();
         return Math.max(box, textWidth(this));
       },
     },
   });
+  const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
+  Object.defineProperty(CSSStyleDeclaration.prototype, 'fontSize', {
+    ...fontSize,
+    set(this: CSSStyleDeclaration, value: string) {
+      laidOut = false;
+      fontSize.set!.call(this, value);
+    },
+  });
+  // A range over a line is as wide as its whole text, also where the box cuts it.
+  Range.prototype.getBoundingClientRect = function (this: Range) {
+    readLayout();
+    return { width: exactWidth(this.startContainer) } as DOMRect;
+  };
 });
 
 beforeEach(() => {
   box = 100;
   glyph = 0.5;
+  layoutReads = 0;
+  layouts = 0;
+  laidOut = false;
   resized = [];
   globalThis.ResizeObserver = class {
     constructor(report: () => void) {
@@ -88,6 +121,37 @@ describe('FitText on the web', () => {
     });
     expect(fits(label)).toBe(true);
     expect(fontSizeOf(label)).toBeLessThan(14);
+  });
+});
+
+describe('FitText measuring', () => {
+  it.each(['Gradebook', 'Library Catalog Plus', 'Interactive Science Laboratory For Kids!'])(
+    'reads the layout at most twice for "%s", and twice again when its box changes width',
+    async (label) => {
+      render(<FitText style={{ fontSize: 14 }}>{label}</FitText>);
+      expect(layoutReads).toBeLessThanOrEqual(2);
+
+      layoutReads = 0;
+      box = 60;
+      await act(async () => resized.forEach((report) => report()));
+      expect(layoutReads).toBeLessThanOrEqual(2);
+    },
+  );
+
+  it('lays a screen of labels out once between them all', () => {
+    const labels = Array.from({ length: 12 }, (_, index) => `Library Catalog Plus ${index}`);
+    render(
+      <>
+        {labels.map((label) => (
+          <FitText key={label} style={{ fontSize: 14 }}>
+            {label}
+          </FitText>
+        ))}
+      </>,
+    );
+    expect(layoutReads).toBeLessThanOrEqual(2 * labels.length);
+    expect(layouts).toBe(1);
+    labels.forEach((label) => expect(fits(label)).toBe(true));
   });
 });
 

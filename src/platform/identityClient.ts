@@ -1,3 +1,5 @@
+import type { IdentityConfig } from '@/app/ConstantsContext';
+
 // Phones ship one bundle: the identity server's client is there from the start.
 export {
   authorize,
@@ -6,3 +8,6 @@ export {
   revokeToken,
   type TokenSet,
 } from '@/platform/oauthClient';
+
+// The session read asked for the configuration at once already.
+export const prefetchSignIn = (_config: IdentityConfig): Promise<void> => Promise.resolve();
