@@ -6,7 +6,12 @@ const reactNative = require('eslint-plugin-react-native');
 const aliasPattern = { group: ['../*'], message: 'Use the @/ alias.' };
 const iconSetPath = {
   name: '@expo/vector-icons',
-  message: "Import the one icon set (e.g. '@expo/vector-icons/Ionicons'): the index pulls in every set.",
+  message: "Use our icon sets (e.g. '@/common/icons/Ionicons'): the index pulls in every full set.",
+};
+// The full fonts are 550 KB for the hundred glyphs we draw: our sets carry only those (src/common/iconGlyphs.ts).
+const fullIconSets = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: "Use our icon sets (e.g. '@/common/icons/Ionicons'), cut to the glyphs the app draws.",
 };
 const devicePathMessage = 'Device facilities are reached through our own module in src/platform/.';
 const deviceLibraries = [
@@ -44,6 +49,7 @@ function restrictedImports({ devices = true, allowLibraries = [], patterns = [] 
     {
       patterns: [
         aliasPattern,
+        fullIconSets,
         ...(devices ? [{ group: libraries, message: devicePathMessage }] : []),
         ...patterns,
       ],

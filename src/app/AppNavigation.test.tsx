@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
@@ -9,6 +8,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { AppNavigation, FIRST_TAB_WAIT_MS, SPLASH_DELAY_MS } from '@/app/AppNavigation';
 import { linking } from '@/app/linking';
 import { firstTabLoaded, preloadFirstTab } from '@/app/tabStacks';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { hideSplash } from '@/platform/splashScreen';
 import { AuthContext } from '@/state/AuthContext';
 import type { SessionState } from '@/state/session';

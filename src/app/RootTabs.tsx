@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { RootTabsParamList } from '@/app/routes';
 import { AppsStack, HomeStack, preloadOtherTabs, ProfileStack, SchoolStack } from '@/app/tabStacks';
 import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { logRedraw } from '@/common/log';
 import { useLanguage } from '@/i18n/LanguageProvider';

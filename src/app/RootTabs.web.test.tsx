@@ -8,7 +8,7 @@ import { StylesProvider } from '@/state/StylesContext';
 import { stubResizeObserver } from '@/test/resizeObserver';
 
 // The icon font is an asset that Jest cannot load; the tabs' names are their titles.
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/common/icons/Ionicons', () => ({ Ionicons: () => null }));
 
 // Each stack is one button, so that a hidden one can be told from a shown one.
 jest.mock('@/app/tabStacks', () => {

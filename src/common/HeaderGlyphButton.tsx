@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { headerEdgeInset } from '@/common/headerEdgeInset';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { useStyles } from '@/state/StylesContext';
 
 interface Props {

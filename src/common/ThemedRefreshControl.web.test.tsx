@@ -4,13 +4,10 @@ import { FlatList, ScrollView, SectionList, Text } from 'react-native';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';
 
 // The icon font needs the asset registry of a real build; the glyph's name stands in for it.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/common/icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native-web');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, null, `icon ${name}`),
-  };
+  return { Ionicons: ({ name }: { name: string }) => createElement(Text, null, `icon ${name}`) };
 });
 
 interface ListProps {

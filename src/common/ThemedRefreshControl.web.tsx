@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   cloneElement,
   type ComponentRef,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useStyles } from '@/state/StylesContext';
 

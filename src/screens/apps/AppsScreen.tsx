@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo } from 'react';
@@ -11,6 +10,7 @@ import { queryKeys } from '@/api/queryKeys';
 import type { AppRecord } from '@/api/types';
 import { useReloadOnSessionChange } from '@/api/useReloadOnSessionChange';
 import type { AppsStackParamList, AppsTabsParamList } from '@/app/routes';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';

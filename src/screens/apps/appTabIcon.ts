@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '@/common/icons/Ionicons';
 
 export type Glyph = keyof typeof Ionicons.glyphMap;
 

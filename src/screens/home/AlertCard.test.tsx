@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { AlertCard } from '@/screens/home/AlertCard';
 import { type AlertDisplay, toAlertDisplay } from '@/screens/home/toAlertDisplay';
 import { renderWithStyles } from '@/test/renderWithProviders';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { LinkPressable } from '@/common/LinkPressable';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { type AlertDisplay, alertLook } from '@/screens/home/toAlertDisplay';

@@ -1,6 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { Alert, AlertsResponse } from '@/api/types';
+import type { Ionicons } from '@/common/icons/Ionicons';
 import { textOf } from '@/common/serverValues';
 
 type Glyph = keyof typeof Ionicons.glyphMap;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { SectionHeader } from '@/common/SectionHeader';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { showBanner } from '@/platform/banner';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { logRedraw } from '@/common/log';
 import { SectionHeader } from '@/common/SectionHeader';
 import { useLanguage } from '@/i18n/LanguageProvider';

@@ -1,6 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type { Ionicons } from '@/common/icons/Ionicons';
 import type { MessageKey } from '@/i18n/catalogue';
 import type { LanguageValue } from '@/i18n/LanguageProvider';
 import { translate } from '@/i18n/translate';

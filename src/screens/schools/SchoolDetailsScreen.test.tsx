@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GraphContext, type GraphValue } from '@/api/GraphContext';
 import type { Feature, FeaturesResponse, School } from '@/api/types';
+import { Ionicons } from '@/common/icons/Ionicons';
 import type { Language } from '@/i18n/languages';
 import {
   SchoolDetailsProvider,

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ErrorBoundary } from '@/common/ErrorBoundary';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { InertWhenUnfocused } from '@/common/InertWhenUnfocused';
 import { sizeBreakpoints } from '@/common/sizeBreakpoints';
 import { useShortWindow } from '@/common/useShortWindow';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SchoolStackParamList } from '@/app/routes';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { logRedraw } from '@/common/log';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { ThemedRefreshControl } from '@/common/ThemedRefreshControl';

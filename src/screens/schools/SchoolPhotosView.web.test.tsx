@@ -7,7 +7,7 @@ import { SchoolPhotosView } from '@/screens/schools/SchoolPhotosView';
 import { stubResizeObserver } from '@/test/resizeObserver';
 
 // The icon font is an asset that Jest cannot load.
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/common/icons/Ionicons', () => ({ Ionicons: () => null }));
 
 stubResizeObserver();
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { PlaceholderImage } from '@/common/PlaceholderImage';
 import { wrapAnywhere } from '@/common/wrapAnywhere';
 import { chevronGlyph } from '@/screens/schools/chevronGlyph';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { bareInput, focusedField } from '@/screens/schools/searchFieldFocus';
 import { MAX_SEARCH_LENGTH } from '@/screens/schools/useSearchTerm';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SchoolSearchBar } from '@/screens/schools/SchoolSearchBar';
 
 // The icon font is an asset that Jest cannot load.
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/common/icons/Ionicons', () => ({ Ionicons: () => null }));
 
 const outline = (element: HTMLElement) =>
   [element.style.outlineStyle, element.style.outlineWidth].filter(Boolean).join(' ') || 'none';

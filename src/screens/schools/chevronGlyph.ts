@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '@/common/icons/Ionicons';
 
 /** The platform's own chevron at the end of a list row. */
 export const chevronGlyph: keyof typeof Ionicons.glyphMap = 'chevron-forward';

@@ -1,8 +1,8 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 
 import type { Feature } from '@/api/types';
 import type { FEATURE_TAB_NAMES } from '@/app/linking';
+import type { Ionicons } from '@/common/icons/Ionicons';
 import type { MessageKey } from '@/i18n/catalogue';
 import { FeaturePlaceholder } from '@/screens/schools/FeaturePlaceholder';
 import { AboutFeature } from '@/screens/schools/features/AboutFeature';

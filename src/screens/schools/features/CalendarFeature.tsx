@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also loads its list views and their recycler.
@@ -6,6 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { withContrast } from '@/common/colorContrast';
 import { HtmlView } from '@/common/HtmlView';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { log, logRedraw } from '@/common/log';
 import { useBusyAction } from '@/common/useBusyAction';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
@@ -6,6 +5,7 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { Theme } from 'react-native-calendars/src/types';
 import XDate from 'xdate';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { useLanguage } from '@/i18n/LanguageProvider';
 
 /** The month of a day key in the calendar's own words ("September 2021"), as its language table has them. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useEmployeesQuery } from '@/api/queries';
 import { queryKeys } from '@/api/queryKeys';
 import { refetchAnew } from '@/api/refetchAnew';
 import { CenteredContainer } from '@/common/CenteredContainer';
+import { Ionicons } from '@/common/icons/Ionicons';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';

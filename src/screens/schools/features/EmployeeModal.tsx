@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import { logRedraw } from '@/common/log';
 import { onShare } from '@/common/onShare';
 import { wrapAnywhere } from '@/common/wrapAnywhere';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '@/common/icons/Ionicons';
 import type { Glyph } from '@/screens/schools/features/aboutFacts';
 import { useStyles } from '@/state/StylesContext';
 

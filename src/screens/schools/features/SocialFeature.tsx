@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { FontAwesome } from '@/common/icons/FontAwesome';
 import { LinkPressable } from '@/common/LinkPressable';
 import { LoadingIndicator } from '@/common/LoadingIndicator';
 import { logRedraw } from '@/common/log';

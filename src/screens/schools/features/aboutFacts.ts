@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
+import type { Ionicons } from '@/common/icons/Ionicons';
 import { isRecord } from '@/common/serverValues';
 import type { MessageKey } from '@/i18n/catalogue';
 import { translate } from '@/i18n/translate';

@@ -17,10 +17,17 @@ describe('socialEntries', () => {
   it.each([
     ['a network nobody knows', 'Chirpline'],
     ['a name found only on a prototype', 'constructor'],
+    ['a glyph of the logo font that names no network', 'Heart'],
   ])('gives %s a globe and no brand colour', (_case, network) => {
     const [entry] = socialEntries(social({ [network]: 'https://example.test/page' }), brandColors);
     expect(entry.bgColor).toBeUndefined();
     expect(entry.glyph).toBe(UNKNOWN_NETWORK_GLYPH);
+  });
+
+  // The logo font carries only these networks' glyphs and the globe.
+  it.each(Object.keys(brandColors))('gives %s its own logo', (network) => {
+    const [entry] = socialEntries(social({ [network]: 'https://example.test/page' }), brandColors);
+    expect(entry.glyph).toBe(network);
   });
 
   it('keeps the order of the server, skipping networks without an address', () => {

@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import type { Feature } from '@/api/types';
+import { FontAwesome } from '@/common/icons/FontAwesome';
 import { isRecord } from '@/common/serverValues';
 import { featureValues } from '@/screens/schools/features/featureValues';
 
