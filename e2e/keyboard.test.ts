@@ -7,6 +7,7 @@ import { openApp, withBrowser } from './support/browser.ts';
 import { focusedStop } from './support/focus.ts';
 import { webPageFrame } from './support/homeWebPage.ts';
 import { waitForTabs } from './support/signIn.ts';
+import { slidIn } from './support/slidIn.ts';
 import { SHOWCASE } from '../sandbox/data/schools.ts';
 
 withBrowser();
@@ -59,8 +60,8 @@ it('signs in, opens an alert, an app, a school and its link, the settings, and s
   // Apps: the tab by Space, a tile by Enter.
   await tabTo(page, /tab "[^"]*\bApps"/);
   await page.keyboard.press('Space');
-  // As a user would, once the tab's tiles have come.
-  await page.getByRole('button', { name: 'Student Portal' }).waitFor();
+  // As a user would, once the tab's tiles have come and its top tabs' page has slid in.
+  await slidIn(page.getByRole('button', { name: 'Student Portal' }));
   await tabTo(page, /Student Portal/);
   await page.keyboard.press('Enter');
   await webPageFrame(page).waitFor();
