@@ -125,8 +125,9 @@ export type School = {
   principal?: Principal;
   /** Lines of the postal address, possibly none. */
   address: string[];
-  geoLatitude: number;
-  geoLongitude: number;
+  /** Degrees; the address opens no map without both. */
+  geoLatitude?: number;
+  geoLongitude?: number;
   phone: string;
   email: string;
   /** May be empty. */

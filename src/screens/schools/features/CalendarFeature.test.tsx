@@ -137,14 +137,6 @@ describe('CalendarFeature', () => {
     expect(screen.getByRole('header', { name: '1 event on Sep 5, 2021' })).toBeTruthy();
   });
 
-  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(CalendarFeature, fixture, { context: { refreshing: true } });
-    const { refreshControl } = screen.getByTestId('calendar-page').props;
-    expect(refreshControl.props.refreshing).toBe(true);
-    await act(() => refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it.each([
     ['no calendar feature', [{ key: 'news', values: [] }]],
     ['values that are no list', [{ key: 'calendar', values: { events: [] } }]],

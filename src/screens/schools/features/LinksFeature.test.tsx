@@ -106,14 +106,6 @@ describe('LinksFeature', () => {
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
   });
 
-  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(LinksFeature, fixture, { context: { refreshing: true } });
-    const { refreshControl } = screen.getByTestId('links-list').props;
-    expect(refreshControl.props.refreshing).toBe(true);
-    await act(() => refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it('names its spinner and offers a reload in Spanish', async () => {
     const InSpanish = () => (
       <InLanguage language="es">

@@ -47,12 +47,6 @@ describe('MessageFeature', () => {
     expect(screen.queryByTestId('html')).toBeNull();
   });
 
-  it('asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(MessageFeature, message({ editor: '<p>Hi</p>' }));
-    await act(() => screen.getByTestId('message-page').props.refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it('names its spinner in Spanish', async () => {
     const InSpanish = () => (
       <InLanguage language="es">

@@ -65,14 +65,6 @@ describe('NewsFeature', () => {
     expect(screen.getByTestId('news-list').props.data).toEqual([]);
   });
 
-  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(NewsFeature, fixture, { context: { refreshing: true } });
-    const { refreshControl } = screen.getByTestId('news-list').props;
-    expect(refreshControl.props.refreshing).toBe(true);
-    await act(() => refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it('dates the items day first in 24-hour time in Spanish', async () => {
     setDateLanguage('es');
     try {

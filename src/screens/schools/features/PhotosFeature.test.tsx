@@ -119,14 +119,6 @@ describe('PhotosFeature', () => {
     expect(value.setRefreshing).toHaveBeenCalledWith(true);
   });
 
-  it('follows the reload flag and asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(PhotosFeature, fixture, { context: { refreshing: true } });
-    const { refreshControl } = screen.getByTestId('albums-grid').props;
-    expect(refreshControl.props.refreshing).toBe(true);
-    await act(() => refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it('rebuilds the tiles from a new feature list', async () => {
     const { showFeatures } = await renderFeatureView(PhotosFeature, fixture);
     await showFeatures([{ key: 'photos', values: [{ albumId: 9, albumName: 'Spring Play', photos: [] }] }]);

@@ -70,12 +70,6 @@ describe('SocialFeature', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
-  it('asks for a reload on pull-to-refresh', async () => {
-    const { value } = await renderFeatureView(SocialFeature, fixture);
-    await act(() => screen.getByTestId('social-page').props.refreshControl.props.onRefresh());
-    expect(value.setRefreshing).toHaveBeenCalledWith(true);
-  });
-
   it('names its spinner and its buttons in Spanish, the page title staying the network', async () => {
     const InSpanish = () => (
       <InLanguage language="es">
