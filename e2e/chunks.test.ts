@@ -105,3 +105,62 @@ describe("the HTTP client's code that can't be loaded", () => {
     await context.close();
   });
 });
+
+describe("the other tabs' code", () => {
+  const alertOf = (page: Page) => page.getByText('Early dismissal today').first();
+  const stackOf = (url: string) => /\/_expo\/static\/js\/web\/(\w+Stack)-/.exec(url)?.[1];
+
+  /** Runs in the page: keeps the idle callbacks from running until `releaseIdle()`. */
+  function holdIdle() {
+    const held: (IdleRequestCallback | undefined)[] = [];
+    const browserIdle = window.requestIdleCallback.bind(window);
+    let holding = true;
+    Object.assign(window, {
+      requestIdleCallback: (work: IdleRequestCallback, options?: IdleRequestOptions) =>
+        holding ? -held.push(work) : browserIdle(work, options),
+      cancelIdleCallback: (handle: number) => {
+        if (handle < 0) held[-handle - 1] = undefined;
+        else window.cancelIdleCallback(handle);
+      },
+      releaseIdle: () => {
+        holding = false;
+        held.forEach((work) => work?.({ didTimeout: false, timeRemaining: () => 50 }));
+      },
+    });
+  }
+
+  it("asks for the Schools tab's first, once Home has drawn, and for the others when the browser is idle", async () => {
+    const { context, page: first } = await openApp();
+    await signIn(first, 'student');
+    await alertOf(first).waitFor();
+    // The answers are kept a second after they arrive.
+    await first.waitForTimeout(1500);
+    await first.close();
+
+    // A returning user's new page, its kept answers drawing Home at once.
+    const page = await context.newPage();
+    await page.addInitScript(holdIdle);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const stack = stackOf(request.url());
+      if (stack) asked.push(stack);
+    });
+    let atAsk: { homeShown: boolean; idle: boolean; asked: string[] } | undefined;
+    let idle = false;
+    await page.route('**/_expo/static/js/web/SchoolStack-*.js', async (route) => {
+      atAsk ??= { homeShown: await alertOf(page).isVisible(), idle, asked: [...asked] };
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await alertOf(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    idle = true;
+    await page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+    // The last one is asked for once the others have come.
+    while (!asked.includes('ProfileStack')) await page.waitForTimeout(100);
+
+    assert.deepEqual(atAsk, { homeShown: true, idle: false, asked: ['HomeStack', 'SchoolStack'] });
+    assert.deepEqual(asked, ['HomeStack', 'SchoolStack', 'AppsStack', 'ProfileStack']);
+    await context.close();
+  });
+});

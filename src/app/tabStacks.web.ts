@@ -21,13 +21,46 @@ export const preloadFirstTab = () => HomeStack.preload();
 preloadFirstTab().catch(() => {});
 export const firstTabLoaded = () => HomeStack.isLoaded();
 
-/** The other tabs' code, fetched while the browser has nothing else to do, so a first tap costs only its requests. */
+/** Runs `work` after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run before its paint; a task queued from one runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The other tabs' code, so that a first tap costs only its requests. Schools, the tab most opened next, is asked
+ * for as soon as Home has drawn, ahead of Home's pictures and fonts; the others once the browser has nothing to do.
+ */
 export function preloadOtherTabs() {
-  return whenIdle(() => {
-    // One after the other, the most used first: they share the connection with the screen's own requests.
+  let stopped = false;
+  let cancelPaint = () => {};
+  // Home's code first: until Home has drawn, nothing may share its connection.
+  HomeStack.preload()
+    .catch(() => {})
+    .then(() => {
+      if (stopped) return;
+      cancelPaint = afterNextPaint(() => {
+        SchoolStack.preload().catch(() => {});
+      });
+    });
+  const cancelIdle = whenIdle(() => {
+    // One after the other: they share the connection with the screen's own requests. Schools' fetch, if under
+    // way, is the same one.
     SchoolStack.preload()
       .then(() => AppsStack.preload())
       .then(() => ProfileStack.preload())
       .catch(() => {});
   });
+  return () => {
+    stopped = true;
+    cancelPaint();
+    cancelIdle();
+  };
 }
