@@ -5,6 +5,8 @@ const app = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Metro takes web fonts as assets (Expo's config lists them); jest-expo's transform list leaves them out.
+  transform: { '^.+\\.woff2?$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   watchPathIgnorePatterns: ['/dist/'],

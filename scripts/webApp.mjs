@@ -2,9 +2,10 @@
 // their links in the page, and a service worker that precaches every file of the export. Run over the same folder
 // again (a new deployment), it rewrites them for the files it finds. `node scripts/webApp.mjs <export folder>`
 // reads the app config with its own environment, so the deployment values are the export's.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
@@ -25,6 +26,20 @@ const ICONS = [
 
 // Expo names each bundle and asset after a hash of its content: such a name is its own revision.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+
+// The app font's web cut, which the export names after an MD5 of its content like every asset.
+const APP_FONT = new URL('../src/assets/fonts/VarelaRound.woff2', import.meta.url);
+// What this script wrote there before, when it runs over the same folder again.
+const FONT_PRELOAD = /<link rel="preload" as="font" [^>]*>\n/g;
+
+/** The address of the app font in the export (a folder kept from an earlier deployment may hold older cuts). */
+function appFontHref(outDir) {
+  const name = `VarelaRound.${createHash('md5').update(readFileSync(APP_FONT)).digest('hex')}.woff2`;
+  const assets = join(outDir, 'assets');
+  const found = readdirSync(assets, { recursive: true }).filter((path) => path.split(sep).pop() === name);
+  if (found.length !== 1) throw new Error(`expected one ${name} in ${assets}, found ${found.length}`);
+  return `/${relative(outDir, join(assets, found[0])).split(sep).join('/')}`;
+}
 
 function writeManifest(outDir, exp) {
   const { web = {} } = exp;
@@ -55,12 +70,15 @@ function writeManifest(outDir, exp) {
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-/** The manifest and icon links in the page's head, and the theme colour's meta where Expo wrote none. */
+/** The manifest, icon and font links in the page's head, and the theme colour's meta where Expo wrote none. */
 function linkFromPage(outDir, exp) {
   const file = join(outDir, 'index.html');
-  let html = readFileSync(file, 'utf8');
+  let html = readFileSync(file, 'utf8').replace(FONT_PRELOAD, '');
   if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-  const tags = [];
+  // The app asks for the font only once its code has run; from the page, it comes alongside the code.
+  const tags = [
+    `<link rel="preload" as="font" type="font/woff2" crossorigin href="${appFontHref(outDir)}" />`,
+  ];
   if (!html.includes('rel="manifest"')) tags.push(`<link rel="manifest" href="/${MANIFEST_FILE}" />`);
   if (!html.includes('rel="icon"')) {
     tags.push(`<link rel="icon" type="image/png" sizes="192x192" href="/${ICONS[0].src}" />`);
@@ -69,7 +87,7 @@ function linkFromPage(outDir, exp) {
   if (exp.web?.themeColor && !html.includes('name="theme-color"')) {
     tags.push(`<meta name="theme-color" content="${exp.web.themeColor}" />`);
   }
-  if (tags.length) html = html.replace('</head>', `${tags.join('\n')}\n</head>`);
+  html = html.replace('</head>', `${tags.join('\n')}\n</head>`);
   writeFileSync(file, html);
 }
 

@@ -13,6 +13,8 @@ function freshPage() {
   let useAppFontSettled: (() => boolean) | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-font', () => ({ loadAsync }));
+    // Every asset is the same number under Jest: name the cut font to tell it from the full one.
+    jest.doMock('@/assets/fonts/VarelaRound.woff2', () => 'VarelaRound.woff2');
     testing = require('@testing-library/react/pure');
     useAppFontSettled = require('@/platform/appFont.web').useAppFontSettled;
   });
@@ -22,10 +24,10 @@ function freshPage() {
 }
 
 describe('the app font on the web', () => {
-  it('is asked for when the code loads, before anything draws', () => {
+  it('is asked for when the code loads, before anything draws, from the WOFF2 cut that the page preloads', () => {
     const { loadAsync } = freshPage();
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys((loadAsync.mock.calls[0] as unknown[])[0] as object)).toEqual(['VarelaRound-Regular']);
+    expect((loadAsync.mock.calls[0] as unknown[])[0]).toEqual({ 'VarelaRound-Regular': 'VarelaRound.woff2' });
   });
 
   it.each([
